@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+test('navigation stack, dialogs, toasts and snack bar on the component page', async ({ page }) => {
+  await page.goto('/?page=components');
+  await expect(page.getByText('Result: none yet')).toBeVisible();
+
+  // A covered page keeps its state; the pushed page hands a value back.
+  await page.getByRole('button', { name: 'Count' }).click();
+  await page.getByRole('button', { name: 'Push and wait' }).click();
+  await page.getByRole('button', { name: 'Answer 42' }).click();
+  await expect(page.getByText('Result: forty-two')).toBeVisible();
+  await expect(page.getByTestId('counter')).toHaveText('1');
+
+  // The browser's back closes a pushed page without a value.
+  await page.getByRole('button', { name: 'Push and wait' }).click();
+  await expect(page.getByRole('button', { name: 'Answer 42' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Result: null')).toBeVisible();
+
+  // A dialog is an entry of the stack: back closes it, not the page beneath.
+  await page.getByRole('button', { name: 'Open dialog' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByText('Result: dialog closed without value')).toBeVisible();
+
+  // A new toast replaces the showing one at once.
+  await page.getByRole('button', { name: 'Network toast' }).click();
+  await expect(page.getByRole('status')).toHaveText('No Internet Connection.Try Again Later.');
+  await page.getByRole('button', { name: 'Time-out toast' }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    'The Network connection is lost or weak. Please try again Later.',
+  );
+
+  await page.getByRole('button', { name: 'Snack bar' }).click();
+  await expect(page.getByRole('alert')).toContainText('<b>Saved</b> & done');
+  await page.screenshot({ path: 'e2e/screenshots/components.png' });
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.getByRole('alert')).toBeHidden();
+});

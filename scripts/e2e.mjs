@@ -1,0 +1,11 @@
+// Builds the app with its test pages and runs the browser tests against the
+// stand-in box. Playwright starts and stops the box and the app server itself.
+import { spawnSync } from 'node:child_process';
+
+function run(cmd, args, env = {}) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_TEST_PAGES: '1' });
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

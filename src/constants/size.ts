@@ -1,0 +1,20 @@
+/*
+ * The app's relative size units. A width unit is one per cent of the screen's
+ * width, a height unit one per cent of its height, and a text unit is the
+ * value times the screen width over 300.
+ */
+
+/** `n` per cent of the screen width, as a CSS length. */
+export function w(n: number): string {
+  return `${n}vw`;
+}
+
+/** `n` per cent of the screen height, as a CSS length. */
+export function h(n: number): string {
+  return `${n}vh`;
+}
+
+/** A text size of `n` text units (n × screen width / 300), as a CSS length. */
+export function sp(n: number): string {
+  return `calc(${n} * 100vw / 300)`;
+}

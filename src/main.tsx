@@ -1,0 +1,33 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './routing/navigator_view.css';
+import { MyApp } from './my_app';
+import { SplashScreen } from './ui/screens/splash/splash_screen';
+
+setupIonicReact({ mode: 'md' });
+
+// Development builds (and test builds) can open the component page instead of the app.
+async function firstPage(): Promise<() => React.ReactNode> {
+  const wanted = new URLSearchParams(window.location.search).get('page');
+  if (wanted === 'components' && (import.meta.env.DEV || import.meta.env.VITE_TEST_PAGES === '1')) {
+    const { ComponentPage } = await import('./dev/component_page');
+    return () => <ComponentPage />;
+  }
+  return () => <SplashScreen />;
+}
+
+async function main(): Promise<void> {
+  const page = await firstPage();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp firstPage={page} />
+    </StrictMode>,
+  );
+}
+
+void main();

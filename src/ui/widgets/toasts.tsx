@@ -1,0 +1,240 @@
+import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import type { BuildContext } from '../../routing/navigation_stack';
+import { h } from '../../constants/size';
+
+/*
+ * The app's messages: three toasts that endpoint calls raise when a request
+ * fails on the way, and the snack bars. Toasts show one at a time, a new one
+ * replacing the old at once. Snack bars go through one app-wide queue: a
+ * message waits until the one before it has gone.
+ */
+
+// ---------------------------------------------------------------- stores
+
+class Store<T> {
+  private value: T;
+  private readonly listeners = new Set<() => void>();
+  constructor(initial: T) {
+    this.value = initial;
+  }
+  get = (): T => this.value;
+  set(value: T): void {
+    this.value = value;
+    for (const l of [...this.listeners]) l();
+  }
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+}
+
+export interface ToastState {
+  id: number;
+  text: string;
+}
+
+const toastStore = new Store<ToastState | null>(null);
+let toastSeq = 0;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+function showToast(text: string, seconds: number): void {
+  const id = ++toastSeq;
+  clearTimeout(toastTimer);
+  toastStore.set({ id, text });
+  toastTimer = setTimeout(() => {
+    // Only the toast that set this timer may remove itself.
+    if (toastStore.get()?.id === id) toastStore.set(null);
+  }, seconds * 1000);
+}
+
+export const toastTexts = {
+  error: 'Something went Wrong. Please try again Later.',
+  timeOut: 'The Network connection is lost or weak. Please try again Later.',
+  network: 'No Internet Connection.Try Again Later.',
+} as const;
+
+export function errorRaisedToast(_context: BuildContext): void {
+  showToast(toastTexts.error, 2);
+}
+
+export function timeOutErrorRaisedToast(_context: BuildContext): void {
+  showToast(toastTexts.timeOut, 2);
+}
+
+export function networkRaisedToast(_context: BuildContext): void {
+  showToast(toastTexts.network, 10);
+}
+
+export interface SnackBarAction {
+  label: string;
+  onPressed: () => void;
+}
+
+export interface SnackBarRequest {
+  text: string;
+  seconds: number;
+  /** 'top' floats near the top of the screen; 'bottom' is the usual place. */
+  placement: 'top' | 'bottom';
+  action?: SnackBarAction;
+  swipeToDismiss: boolean;
+}
+
+export interface SnackBarHandle {
+  close: () => void;
+  /** Settles once the snack bar has gone (shown and hidden, or dropped). */
+  closed: Promise<void>;
+}
+
+interface QueuedSnackBar extends SnackBarRequest {
+  id: number;
+  finish: () => void;
+}
+
+const snackStore = new Store<QueuedSnackBar | null>(null);
+const snackQueue: QueuedSnackBar[] = [];
+let snackSeq = 0;
+let snackTimer: ReturnType<typeof setTimeout> | undefined;
+
+function showNextSnackBar(): void {
+  if (snackStore.get() !== null) return;
+  const next = snackQueue.shift();
+  if (!next) return;
+  snackStore.set(next);
+  snackTimer = setTimeout(() => hideSnackBar(next.id), next.seconds * 1000);
+}
+
+function hideSnackBar(id: number): void {
+  const queued = snackQueue.findIndex((s) => s.id === id);
+  if (queued >= 0) {
+    snackQueue.splice(queued, 1)[0].finish();
+    return;
+  }
+  const current = snackStore.get();
+  if (current?.id !== id) return;
+  clearTimeout(snackTimer);
+  snackStore.set(null);
+  current.finish();
+  showNextSnackBar();
+}
+
+/** Queues a snack bar; it shows once those before it have gone. */
+export function showSnackBar(request: SnackBarRequest): SnackBarHandle {
+  const id = ++snackSeq;
+  let finish!: () => void;
+  const closed = new Promise<void>((resolve) => (finish = resolve));
+  snackQueue.push({ ...request, id, finish });
+  showNextSnackBar();
+  return { close: () => hideSnackBar(id), closed };
+}
+
+/** The app-wide outcome message: floating near the top, 3 s, "Dismiss". */
+export function displaySnackBar(message: string, _context: BuildContext): SnackBarHandle {
+  // "Dismiss" only hides the bar, which every action press does.
+  return showSnackBar({
+    text: message,
+    seconds: 3,
+    placement: 'top',
+    swipeToDismiss: true,
+    action: { label: 'Dismiss', onPressed: () => {} },
+  });
+}
+
+/** The toolkit's ordinary snack bar: at the foot of the screen, the text alone. */
+export function showPlainSnackBar(
+  message: string,
+  _context: BuildContext,
+  options: { seconds?: number; action?: SnackBarAction } = {},
+): SnackBarHandle {
+  return showSnackBar({
+    text: message,
+    seconds: options.seconds ?? 4,
+    placement: 'bottom',
+    swipeToDismiss: true,
+    action: options.action,
+  });
+}
+
+/** Clears every message at once; for tests and a fresh app tree. */
+export function resetMessages(): void {
+  clearTimeout(toastTimer);
+  clearTimeout(snackTimer);
+  toastStore.set(null);
+  for (const s of snackQueue.splice(0)) s.finish();
+  const current = snackStore.get();
+  snackStore.set(null);
+  current?.finish();
+}
+
+// ---------------------------------------------------------------- hosts
+
+export function ToastHost() {
+  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get);
+  if (!toast) return null;
+  return (
+    <div className="oe-toast-layer">
+      <div className="oe-toast" role="status" key={toast.id}>
+        {toast.text}
+      </div>
+    </div>
+  );
+}
+
+export function SnackBarHost() {
+  const snack = useSyncExternalStore(snackStore.subscribe, snackStore.get);
+  if (!snack) return null;
+  return <SnackBarView key={snack.id} snack={snack} />;
+}
+
+function SnackBarView({ snack }: { snack: QueuedSnackBar }) {
+  const [dx, setDx] = useState(0);
+  const start = useRef<number | null>(null);
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (snack.swipeToDismiss) start.current = e.clientX;
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (start.current !== null) setDx(e.clientX - start.current);
+  };
+  const onPointerUp = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (Math.abs(dx) > 80) hideSnackBar(snack.id);
+    else setDx(0);
+  };
+
+  const style =
+    snack.placement === 'top'
+      ? { left: 10, right: 10, bottom: h(80), borderRadius: 10 }
+      : { left: 8, right: 8, bottom: 8, borderRadius: 4 };
+
+  return (
+    <div
+      className={`oe-snackbar oe-snackbar-${snack.placement}`}
+      role="alert"
+      style={{
+        ...style,
+        transform: `translateX(${dx}px)`,
+        opacity: 1 - Math.min(Math.abs(dx) / 300, 0.7),
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      <span className="oe-snackbar-text">{snack.text}</span>
+      {snack.action && (
+        <button
+          type="button"
+          className="oe-snackbar-action"
+          onClick={() => {
+            // Like the toolkit's snack-bar actions, a press also hides the bar.
+            snack.action?.onPressed();
+            hideSnackBar(snack.id);
+          }}
+        >
+          {snack.action.label}
+        </button>
+      )}
+    </div>
+  );
+}
