@@ -1,7 +1,29 @@
 // @ts-check
-// Starts the stand-in box on localhost over HTTPS.
+// Starts the stand-in box over HTTPS. Settings (all optional):
+//   BOX_PORT (8443), BOX_HOST (127.0.0.1; 0.0.0.0 to reach it from a phone),
+//   BOX_DEMO_EMAIL, BOX_DEMO_PASSWORD, BOX_MEMBER_PASSWORD, BOX_APP_VERSION.
 import { startBox } from './server.mjs';
 
 const port = Number(process.env.BOX_PORT ?? 8443);
-const { url } = await startBox({ port });
-console.log(`Stand-in box listening at ${url}`);
+const host = process.env.BOX_HOST || '127.0.0.1';
+
+/** @type {Awaited<ReturnType<typeof startBox>>} */
+let box;
+try {
+  box = await startBox({ port, host });
+} catch (error) {
+  const code = /** @type {{ code?: string }} */ (error).code;
+  console.error(
+    code === 'EADDRINUSE'
+      ? `Port ${port} is in use: stop what uses it or set BOX_PORT to another port.`
+      : `The stand-in box could not start: ${String(error)}`,
+  );
+  process.exit(1);
+}
+console.log(`Stand-in box listening at ${box.url}`);
+
+const stop = () => {
+  box.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -9,7 +9,7 @@ test('navigation stack, dialogs, toasts and snack bar on the component page', as
   await page.getByRole('button', { name: 'Push and wait' }).click();
   await page.getByRole('button', { name: 'Answer 42' }).click();
   await expect(page.getByText('Result: forty-two')).toBeVisible();
-  await expect(page.getByTestId('counter')).toHaveText('1');
+  await expect(page.getByText('Counter kept while covered: 1')).toBeVisible();
 
   // The browser's back closes a pushed page without a value.
   await page.getByRole('button', { name: 'Push and wait' }).click();
@@ -19,10 +19,24 @@ test('navigation stack, dialogs, toasts and snack bar on the component page', as
 
   // A dialog is an entry of the stack: back closes it, not the page beneath.
   await page.getByRole('button', { name: 'Open dialog' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog')).toContainText('Do you want to delete this member?');
   await page.goBack();
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(page.getByText('Result: dialog closed without value')).toBeVisible();
+  await page.getByRole('button', { name: 'Open dialog' }).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Result: confirmed')).toBeVisible();
+
+  // The dropdown opens its menu below the button and shows the choice.
+  await page.getByRole('button', { name: 'Select camera' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.screenshot({
+    path: 'e2e/screenshots/components-dropdown.png',
+    animations: 'disabled',
+  });
+  await page.getByRole('menuitem', { name: 'Garage' }).click();
+  await expect(page.getByRole('menu')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Garage' })).toBeVisible();
 
   // A new toast replaces the showing one at once.
   await page.getByRole('button', { name: 'Network toast' }).click();
@@ -34,7 +48,7 @@ test('navigation stack, dialogs, toasts and snack bar on the component page', as
 
   await page.getByRole('button', { name: 'Snack bar' }).click();
   await expect(page.getByRole('alert')).toContainText('<b>Saved</b> & done');
-  await page.screenshot({ path: 'e2e/screenshots/components.png' });
+  await page.screenshot({ path: 'e2e/screenshots/components.png', animations: 'disabled' });
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.getByRole('alert')).toBeHidden();
 });

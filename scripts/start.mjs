@@ -1,25 +1,106 @@
-// Starts the stand-in box and the app's development server side by side.
+// @ts-check
+// Starts the stand-in box and the app's development server side by side, tells
+// how to reach the box from the app, and stops both on Ctrl-C.
 import { spawn } from 'node:child_process';
+import http from 'node:http';
+import https from 'node:https';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { readSettings } from '../box/data.mjs';
 
 const boxPort = process.env.BOX_PORT ?? '8443';
-const children = [
-  spawn('node', ['box/main.mjs'], { stdio: 'inherit', env: { ...process.env, BOX_PORT: boxPort } }),
-  spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit' }),
-];
+const appUrl = 'http://127.0.0.1:5173';
+const boxUrl = `https://127.0.0.1:${boxPort}`;
+const viteBin = path.join(
+  path.dirname(createRequire(import.meta.url).resolve('vite/package.json')),
+  'bin/vite.js',
+);
 
-setTimeout(() => {
+/** @type {Map<string, import('node:child_process').ChildProcess>} */
+const children = new Map([
+  [
+    'box',
+    spawn(process.execPath, ['box/main.mjs'], {
+      stdio: 'inherit',
+      env: { ...process.env, BOX_PORT: boxPort },
+    }),
+  ],
+  ['app', spawn(process.execPath, [viteBin], { stdio: 'inherit' })],
+]);
+
+let stopping = false;
+/** @param {number} code */
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  const running = [...children.values()].filter(
+    (c) => c.exitCode === null && c.signalCode === null,
+  );
+  if (running.length === 0) process.exit(code);
+  let left = running.length;
+  for (const child of running) {
+    child.once('exit', () => {
+      left -= 1;
+      if (left === 0) process.exit(code);
+    });
+    child.kill('SIGTERM');
+  }
+  // Should a child not stop, do not hang the terminal.
+  setTimeout(() => process.exit(code), 5000).unref();
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+for (const [name, child] of children) {
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`The ${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
+    stop(code || 1);
+  });
+}
+
+/**
+ * Whether the address answers at all (any status); the box's certificate is
+ * its own, so it is not checked here.
+ * @param {string} url
+ */
+function answers(url) {
+  return new Promise((resolve) => {
+    const get = url.startsWith('https:') ? https.get : http.get;
+    const req = get(url, { rejectUnauthorized: false, timeout: 1000 }, (res) => {
+      res.resume();
+      resolve(true);
+    });
+    req.on('error', () => resolve(false));
+    req.on('timeout', () => req.destroy());
+  });
+}
+
+/** @param {string} url */
+async function waitFor(url) {
+  while (!stopping && !(await answers(url))) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+await Promise.all([waitFor(`${boxUrl}/__control/health`), waitFor(appUrl)]);
+if (!stopping) {
+  const settings = readSettings();
+  const password = process.env.BOX_DEMO_PASSWORD
+    ? 'the value of BOX_DEMO_PASSWORD'
+    : `${settings.demoPassword}  (the demo default; set BOX_DEMO_PASSWORD to change it)`;
   console.log(`
-  Orvanta Eye is running at  http://127.0.0.1:5173
-  The stand-in box answers at https://127.0.0.1:${boxPort}
-    (open that link once in the browser and accept its certificate).
-  In the app, type the box's link:  127.0.0.1:${boxPort}
-`);
-}, 2500);
+  Orvanta Eye is running at  ${appUrl}
 
-const stop = () => {
-  for (const c of children) c.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => code && stop());
+  1. Open ${boxUrl} once in this browser and accept its certificate
+     (the stand-in box makes a new one at each start).
+  2. In the app, type the box's link:  127.0.0.1:${boxPort}
+  3. Sign in with the demo admin:
+       e-mail    ${settings.demoEmail}
+       password  ${password}
+     A member without admin rights: member@orvanta.test, password from
+     BOX_MEMBER_PASSWORD (default "orvanta-member").
+
+  Press Ctrl-C to stop the app and the box.
+`);
+}

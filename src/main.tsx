@@ -6,17 +6,23 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './routing/navigator_view.css';
+import './constants/theme.css';
 import { MyApp } from './my_app';
 import { SplashScreen } from './ui/screens/splash/splash_screen';
 
 setupIonicReact({ mode: 'md' });
 
-// Development builds (and test builds) can open the component page instead of the app.
+// Development builds (and test builds) can open the component or API page instead of the app.
 async function firstPage(): Promise<() => React.ReactNode> {
   const wanted = new URLSearchParams(window.location.search).get('page');
-  if (wanted === 'components' && (import.meta.env.DEV || import.meta.env.VITE_TEST_PAGES === '1')) {
+  const testPages = import.meta.env.DEV || import.meta.env.VITE_TEST_PAGES === '1';
+  if (wanted === 'components' && testPages) {
     const { ComponentPage } = await import('./dev/component_page');
     return () => <ComponentPage />;
+  }
+  if (wanted === 'api' && testPages) {
+    const { ApiPage } = await import('./dev/api_page');
+    return () => <ApiPage />;
   }
   return () => <SplashScreen />;
 }

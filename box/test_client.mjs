@@ -1,0 +1,80 @@
+// @ts-check
+// A client for the stand-in box in unit tests: starts a box on a free port and
+// sends requests the way the app does, trusting the box's own certificate.
+import https from 'node:https';
+import { startBox } from './server.mjs';
+
+/**
+ * @typedef {object} Reply
+ * @property {number} status
+ * @property {Record<string, string | string[] | undefined>} headers
+ * @property {string} text
+ * @property {any} json the body read as JSON; undefined when it is not JSON
+ */
+
+/** @param {Parameters<typeof startBox>[0]} [options] */
+export async function startTestBox(options = {}) {
+  const box = await startBox({ port: 0, ...options });
+
+  /**
+   * @param {string} method
+   * @param {string} path
+   * @param {{ body?: string, headers?: Record<string, string> }} [init]
+   * @returns {Promise<Reply>}
+   */
+  const request = (method, path, { body, headers = {} } = {}) =>
+    new Promise((resolve, reject) => {
+      const req = https.request(
+        `${box.url}${path}`,
+        { method, headers, rejectUnauthorized: false, agent: false },
+        (res) => {
+          /** @type {Buffer[]} */
+          const chunks = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('error', reject);
+          res.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            /** @type {unknown} */
+            let json;
+            try {
+              json = JSON.parse(text);
+            } catch {
+              json = undefined;
+            }
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+
+  return {
+    /** The running box: its url, port and server. */
+    started: box,
+    /** The box's data as it is now. */
+    get state() {
+      return box.box.state;
+    },
+    request,
+    /**
+     * Posts a body text to an endpoint with the app's JSON content type.
+     * @param {string} endpoint
+     * @param {string} body
+     */
+    post: (endpoint, body) =>
+      request('POST', `/api/appdaemon/${endpoint}`, {
+        body,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      }),
+    /**
+     * @param {'health' | 'reset' | 'override' | 'log'} command
+     * @param {unknown} [body]
+     */
+    control: (command, body) =>
+      request(body === undefined && command === 'log' ? 'GET' : 'POST', `/__control/${command}`, {
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    close: () => box.close(),
+  };
+}

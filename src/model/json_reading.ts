@@ -1,0 +1,54 @@
+import { z } from 'zod';
+
+/*
+ * What all record readers share. A reader takes each value with a check of its
+ * kind: an absent key or a JSON null gives an unset field (null); a value of
+ * another kind makes the whole reading fail with a ProgrammingError, which the
+ * endpoint calls only write to the debug console.
+ */
+
+/** A reply of a shape the app cannot have asked for: the app's or the box's fault. */
+export class ProgrammingError extends Error {
+  override name = 'ProgrammingError';
+}
+
+/** A text that should hold a value in a known form but does not (a date-time, say). */
+export class FormatError extends Error {
+  override name = 'FormatError';
+}
+
+/** A text field: absent or null gives null. */
+export const text = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? null);
+
+/** A whole-number field: absent or null gives null; 1.5 or "1" fails. */
+export const wholeNumber = z
+  .number()
+  .int()
+  .nullish()
+  .transform((v) => v ?? null);
+
+/** Reads a decoded JSON value with a schema; any kind mismatch is a ProgrammingError. */
+export function readWith<T>(schema: z.ZodType<T>, json: unknown): T {
+  const read = schema.safeParse(json);
+  if (!read.success) {
+    const where = read.error.issues.map((i) => `${i.path.join('.') || '(top)'}: ${i.message}`);
+    throw new ProgrammingError(`Unreadable record: ${where.join('; ')}`);
+  }
+  return read.data;
+}
+
+/**
+ * Decodes a whole answer text for a top-level reader. A text that is not JSON
+ * is an ordinary failure (the syntax error passes on); JSON that is not an
+ * object is a ProgrammingError.
+ */
+export function decodeJsonObject(jsonText: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(jsonText);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ProgrammingError('Expected a JSON object');
+  }
+  return value as Record<string, unknown>;
+}

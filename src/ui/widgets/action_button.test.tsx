@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { h } from '../../constants/size';
+import { customBlueColor } from '../../constants/theme_config';
+import { ActionButton } from './action_button';
+
+describe('ActionButton', () => {
+  it('runs its action when pressed', () => {
+    const onPressed = vi.fn();
+    render(
+      <ActionButton
+        text="Save"
+        onPressed={onPressed}
+        color={customBlueColor}
+        height={h(6)}
+        width={h(20)}
+        fontSize={16}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('is disabled without an action', () => {
+    render(
+      <ActionButton
+        text="Update"
+        onPressed={null}
+        color={customBlueColor}
+        height={h(6)}
+        width={Infinity}
+        fontSize={16}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Update' });
+    expect(button).toBeDisabled();
+    expect(button.style.minWidth).toBe('100%');
+  });
+});

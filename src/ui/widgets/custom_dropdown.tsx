@@ -1,0 +1,246 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { useBuildContext } from '../../routing/navigator_view';
+import { materialGrey } from '../../constants/theme_config';
+import {
+  backgroundStartBand,
+  itemFadeInterval,
+  menuTransitionMs,
+  placeDropdownMenu,
+  type MenuPlacement,
+} from './custom_dropdown_layout';
+import { AppIcon } from './icons';
+
+/*
+ * The app's pick-one button. Its menu always opens just below the button and
+ * is 90 % of the screen wide. The button never disables itself, and the shown
+ * selection is worked out only when its screen re-renders it with new
+ * settings: on first display the hint shows, whatever the value.
+ */
+
+export interface DropdownMenuItem<T> {
+  value: T;
+  /** What the menu and the button show for the value. */
+  child: ReactNode;
+}
+
+/**
+ * The menu's answer. A wrapper, so that a chosen null differs from a menu that
+ * closed without an answer (null).
+ */
+export interface DropdownResult<T> {
+  readonly result: T;
+}
+
+export interface CustomDropdownButtonProps<T> {
+  items: readonly DropdownMenuItem<T>[];
+  value: T | null;
+  /** Shown while no item is selected. */
+  hint: ReactNode;
+  onChanged: ((value: T) => void) | null;
+  /** The text style of the items and the hint. */
+  style: CSSProperties;
+}
+
+/** The light theme's hint colour. */
+const hintColor = 'rgba(0, 0, 0, 0.6)';
+
+const HideUnderline = createContext(false);
+
+/** Drops the underline of every dropdown button inside it. */
+export function DropdownButtonHideUnderline({ children }: { children: ReactNode }) {
+  return <HideUnderline.Provider value={true}>{children}</HideUnderline.Provider>;
+}
+
+/** The position of the first item whose value equals `value`, or null. */
+export function selectedIndexOf<T>(
+  items: readonly DropdownMenuItem<T>[],
+  value: T | null,
+): number | null {
+  const i = items.findIndex((item) => item.value === value);
+  return i < 0 ? null : i;
+}
+
+/** Enter and Space work a tap area as they work a button. */
+function isActivateKey(e: KeyboardEvent): boolean {
+  if (e.key !== 'Enter' && e.key !== ' ') return false;
+  e.preventDefault();
+  return true;
+}
+
+export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
+  const { items, hint, style } = props;
+  const context = useBuildContext();
+  const hideUnderline = useContext(HideUnderline);
+
+  // A new props object means the screen re-rendered the button; only then is
+  // the selection looked up again. The button's own updates keep the old one.
+  const [seenProps, setSeenProps] = useState(props);
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  if (seenProps !== props) {
+    setSeenProps(props);
+    setSelectedIndex(selectedIndexOf(props.items, props.value));
+  }
+
+  const box = useRef<HTMLDivElement>(null);
+  const openMenu = useRef<number | null>(null);
+  const mounted = useRef(false);
+  const onChanged = useRef(props.onChanged);
+  useEffect(() => {
+    onChanged.current = props.onChanged;
+  });
+
+  const navigator = context.navigator;
+  useEffect(() => {
+    mounted.current = true;
+    // Any change of the screen's metrics closes the open menu without a choice.
+    const close = () => {
+      const id = openMenu.current;
+      if (id === null) return;
+      openMenu.current = null;
+      navigator.remove(id);
+    };
+    const viewport = window.visualViewport;
+    window.addEventListener('resize', close);
+    window.addEventListener('orientationchange', close);
+    viewport?.addEventListener('resize', close);
+    return () => {
+      mounted.current = false;
+      window.removeEventListener('resize', close);
+      window.removeEventListener('orientationchange', close);
+      viewport?.removeEventListener('resize', close);
+      close();
+    };
+  }, [navigator]);
+
+  const handleTap = () => {
+    // An empty list has no menu to show; the tap does nothing.
+    if (items.length === 0 || openMenu.current !== null || !box.current) return;
+    const r = box.current.getBoundingClientRect();
+    const placement = placeDropdownMenu(
+      { left: r.left, top: r.top, width: r.width, height: r.height },
+      items.length,
+      { width: window.innerWidth, height: window.innerHeight },
+    );
+    const menuItems = items;
+    const answer = navigator.push<DropdownResult<T>>({
+      kind: 'popup',
+      build: () => <DropdownMenu items={menuItems} style={style} placement={placement} />,
+    });
+    const id = navigator.top?.id ?? null;
+    openMenu.current = id;
+    void answer.then((chosen) => {
+      if (openMenu.current === id) openMenu.current = null;
+      if (!mounted.current || chosen === null) return;
+      onChanged.current?.(chosen.result);
+    });
+  };
+
+  const layer = (shown: boolean) =>
+    shown ? 'oe-dropdown-layer' : 'oe-dropdown-layer oe-dropdown-layer-hidden';
+
+  return (
+    <div
+      ref={box}
+      className="oe-dropdown-button"
+      role="button"
+      tabIndex={0}
+      onClick={handleTap}
+      onKeyDown={(e) => isActivateKey(e) && handleTap()}
+    >
+      <div className="oe-dropdown-display" style={style}>
+        {items.map((item, i) => (
+          <div key={i} className={layer(i === selectedIndex)} aria-hidden={i !== selectedIndex}>
+            {item.child}
+          </div>
+        ))}
+        <div
+          className={`${layer(selectedIndex === null)} oe-dropdown-hint`}
+          style={{ color: hintColor }}
+          aria-hidden={selectedIndex !== null}
+        >
+          {hint}
+        </div>
+      </div>
+      <AppIcon name="arrowDropDown" size={24} color={materialGrey[700]} />
+      {!hideUnderline && <div className="oe-dropdown-underline" />}
+    </div>
+  );
+}
+
+function DropdownMenu<T>({
+  items,
+  style,
+  placement,
+}: {
+  items: readonly DropdownMenuItem<T>[];
+  style: CSSProperties;
+  placement: MenuPlacement;
+}) {
+  const context = useBuildContext();
+  const list = useRef<HTMLDivElement>(null);
+  const initialOffset = useRef(placement.scrollOffset);
+
+  useLayoutEffect(() => {
+    // The list clamps a negative offset to its start.
+    if (list.current) list.current.scrollTop = Math.max(0, initialOffset.current);
+  }, []);
+
+  const choose = (value: T) => {
+    // Only the menu on top of the stack may answer.
+    if (context.navigator.top?.id !== context.entryId) return;
+    const answer: DropdownResult<T> = { result: value };
+    context.navigator.pop(answer);
+  };
+
+  const band = backgroundStartBand(placement.height);
+  const frame = {
+    left: placement.left,
+    top: placement.top,
+    width: placement.width,
+    '--oe-band-top': `${band.top}px`,
+    '--oe-band-height': `${band.bottom - band.top}px`,
+  } as CSSProperties;
+
+  return (
+    <div className="oe-dropdown-menu" style={frame}>
+      <div className="oe-dropdown-menu-background" aria-hidden="true" />
+      <div
+        ref={list}
+        className="oe-dropdown-menu-list"
+        role="menu"
+        aria-label="Popup menu"
+        style={{ ...style, maxHeight: placement.height }}
+      >
+        {items.map((item, i) => {
+          const fade = itemFadeInterval(i, items.length);
+          return (
+            <div
+              key={i}
+              className="oe-dropdown-menu-item"
+              role="menuitem"
+              tabIndex={0}
+              style={{
+                animationDelay: `${fade.start * menuTransitionMs}ms`,
+                animationDuration: `${(fade.end - fade.start) * menuTransitionMs}ms`,
+              }}
+              onClick={() => choose(item.value)}
+              onKeyDown={(e) => isActivateKey(e) && choose(item.value)}
+            >
+              {item.child}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

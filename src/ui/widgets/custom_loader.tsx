@@ -1,0 +1,226 @@
+import type { CSSProperties } from 'react';
+import { h } from '../../constants/size';
+import {
+  customBlueColor,
+  customThemeColor,
+  materialBlue,
+  materialGrey,
+  type AppColor,
+} from '../../constants/theme_config';
+
+/*
+ * The app's busy indicator: a small raised card with three arcs that turn at
+ * their own speeds above the word "loading". The arcs are drawn once; the
+ * animation only turns them (CSS animations, which start afresh each time the
+ * indicator appears and stop when it leaves).
+ */
+
+// ---------------------------------------------------------------- turning
+
+export type Curve = (t: number) => number;
+
+/** The cubic Bézier from (0, 0) to (1, 1) with control points (x1, y1) and (x2, y2). */
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, s: number) =>
+    3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+  return (t) => {
+    if (t <= 0 || t >= 1) return t;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 60; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(x1, x2, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return at(y1, y2, (lo + hi) / 2);
+  };
+}
+
+export const curves = {
+  linear: ((t) => t) as Curve,
+  easeIn: cubicBezier(0.42, 0, 1, 1),
+  decelerate: ((t) => 1 - (1 - t) * (1 - t)) as Curve,
+};
+
+export interface ArcTurn {
+  periodMs: number;
+  /** The turn value's range, in turns; a rising value turns clockwise. */
+  from: number;
+  to: number;
+  curve: Curve;
+  /** The same curve for CSS; decelerate is the quadratic 2t - t², exactly this Bézier. */
+  cssCurve: string;
+}
+
+export const loaderArcs = {
+  outer: { periodMs: 1200, from: 0, to: 1, curve: curves.linear, cssCurve: 'linear' },
+  middle: {
+    periodMs: 900,
+    from: -1,
+    to: 0,
+    curve: curves.easeIn,
+    cssCurve: 'cubic-bezier(0.42, 0, 1, 1)',
+  },
+  inner: {
+    periodMs: 2000,
+    from: 0,
+    to: 1,
+    curve: curves.decelerate,
+    cssCurve: 'cubic-bezier(0.3333333, 0.6666667, 0.6666667, 1)',
+  },
+} as const satisfies Record<string, ArcTurn>;
+
+/** The arc's turn value `elapsedMs` after the indicator appeared; each period restarts it. */
+export function turnValue(arc: ArcTurn, elapsedMs: number): number {
+  const progress = (elapsedMs % arc.periodMs) / arc.periodMs;
+  return arc.from + (arc.to - arc.from) * arc.curve(progress);
+}
+
+/** How far the arc has turned since it appeared, in turns, whole periods included. */
+export function turnedSince(arc: ArcTurn, elapsedMs: number): number {
+  return Math.floor(elapsedMs / arc.periodMs) + turnValue(arc, elapsedMs) - arc.from;
+}
+
+// ---------------------------------------------------------------- painting
+
+interface ArcShape {
+  /** The drawing's rectangle, as an inset from every side, in parts of the size. */
+  inset: number;
+  strokeWidth: number;
+  /** (start, sweep) in radians, 0 at 3 o'clock, growing clockwise. */
+  arcs: readonly (readonly [number, number])[];
+}
+
+const pi = Math.PI;
+
+const arcShapes = {
+  arc1: {
+    inset: 0,
+    strokeWidth: 2,
+    arcs: [
+      [0, 0.5 * pi],
+      [0.6 * pi, 0.8 * pi],
+      [1.5 * pi, 0.4 * pi],
+    ],
+  },
+  arc2: {
+    inset: 0.1,
+    strokeWidth: 2,
+    arcs: [
+      [0, 0.5 * pi],
+      [0.8 * pi, 0.6 * pi],
+      [1.6 * pi, 0.2 * pi],
+    ],
+  },
+  arc3: {
+    inset: 0.2,
+    strokeWidth: 1.5,
+    arcs: [
+      [0, 0.9 * pi],
+      [1.1 * pi, 0.8 * pi],
+    ],
+  },
+} as const satisfies Record<string, ArcShape>;
+
+/** An SVG path for an arc of the circle at (cx, cy) with radius r. */
+export function arcPath(cx: number, cy: number, r: number, start: number, sweep: number): string {
+  const x0 = cx + r * Math.cos(start);
+  const y0 = cy + r * Math.sin(start);
+  const x1 = cx + r * Math.cos(start + sweep);
+  const y1 = cy + r * Math.sin(start + sweep);
+  const large = sweep > pi ? 1 : 0;
+  const f = (n: number) => Number(n.toFixed(3));
+  return `M ${f(x0)} ${f(y0)} A ${f(r)} ${f(r)} 0 ${large} 1 ${f(x1)} ${f(y1)}`;
+}
+
+function ArcPainter({ shape, color, size }: { shape: ArcShape; color: AppColor; size: number }) {
+  const r = (size * (1 - 2 * shape.inset)) / 2;
+  const c = size / 2;
+  return (
+    <svg
+      className="oe-arc"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      aria-hidden="true"
+      focusable="false"
+    >
+      {shape.arcs.map(([start, sweep], i) => (
+        <path
+          key={i}
+          d={arcPath(c, c, r, start, sweep)}
+          fill="none"
+          stroke={color.css}
+          strokeWidth={shape.strokeWidth}
+          strokeLinecap="round"
+        />
+      ))}
+    </svg>
+  );
+}
+
+interface PainterProps {
+  color: AppColor;
+  /** The side of the square painted into; 50 in the indicator. */
+  size?: number;
+}
+
+export function Arc1Painter({ color, size = 50 }: PainterProps) {
+  return <ArcPainter shape={arcShapes.arc1} color={color} size={size} />;
+}
+
+export function Arc2Painter({ color, size = 50 }: PainterProps) {
+  return <ArcPainter shape={arcShapes.arc2} color={color} size={size} />;
+}
+
+export function Arc3Painter({ color, size = 50 }: PainterProps) {
+  return <ArcPainter shape={arcShapes.arc3} color={color} size={size} />;
+}
+
+// ---------------------------------------------------------------- the indicator
+
+function turning(arc: ArcTurn): CSSProperties {
+  return {
+    animationName: arc.from < 0 ? 'oe-turn-back' : 'oe-turn-forward',
+    animationDuration: `${arc.periodMs}ms`,
+    animationTimingFunction: arc.cssCurve,
+  };
+}
+
+export function ColorLoader2() {
+  return (
+    <div className="oe-loader" role="progressbar" aria-label="loading">
+      <div className="oe-loader-card" style={{ padding: `${h(1.5)} ${h(3)}` }}>
+        <div className="oe-loader-arcs">
+          <div className="oe-loader-arc" style={turning(loaderArcs.outer)}>
+            <Arc1Painter color={customBlueColor} />
+          </div>
+          <div className="oe-loader-arc" style={turning(loaderArcs.middle)}>
+            <Arc2Painter color={customThemeColor} />
+          </div>
+          <div className="oe-loader-arc" style={turning(loaderArcs.inner)}>
+            <Arc3Painter color={materialBlue[100]} />
+          </div>
+        </div>
+        <div style={{ height: h(1) }} />
+        <span className="oe-loader-text" style={{ color: materialGrey[800].css }}>
+          loading
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The busy overlay: the indicator centred over a screen's body while `busy`,
+ * and absent otherwise. Put it last inside the body (it takes the body's fixed
+ * slot when the body is an `IonContent`); only the card itself takes touches.
+ */
+export function LoadingOverlay({ busy }: { busy: boolean }) {
+  if (!busy) return null;
+  return (
+    <div className="oe-busy-overlay" slot="fixed">
+      <ColorLoader2 />
+    </div>
+  );
+}

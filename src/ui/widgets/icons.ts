@@ -1,0 +1,156 @@
+import { createElement, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import {
+  add,
+  albumsOutline,
+  appsOutline,
+  arrowBack,
+  arrowForward,
+  calendarClearOutline,
+  calendarNumberOutline,
+  calendarOutline,
+  caretDown,
+  caretUp,
+  chevronBack,
+  chevronForward,
+  clipboardOutline,
+  close,
+  closeCircle,
+  documentTextOutline,
+  expandOutline,
+  filmOutline,
+  gridOutline,
+  happyOutline,
+  homeOutline,
+  idCardOutline,
+  imagesOutline,
+  listOutline,
+  menu,
+  notifications,
+  notificationsOutline,
+  pause,
+  pencilOutline,
+  person,
+  personCircleOutline,
+  personOutline,
+  play,
+  playCircle,
+  readerOutline,
+  recordingOutline,
+  refresh,
+  reorderFourOutline,
+  scanOutline,
+  trashBinOutline,
+  trashOutline,
+  videocam,
+  videocamOff,
+  videocamOutline,
+  warning,
+} from 'ionicons/icons';
+import { cssColor, type ColorValue } from '../../constants/theme_config';
+
+/*
+ * The app's icons. The screens name the glyphs of the app's own icon font by
+ * code point; that font does not ship with the web build, so every code point
+ * is drawn with the closest Ionicons glyph, all chosen here in one table.
+ */
+
+export const customIcons = {
+  0xe80e: idCardOutline, // drawer "Attendance"
+  0xf007: personOutline, // a person: drawer "Account", member choice entries
+  0xf00b: listOutline, // a registered face's attendance button
+  0xf022: reorderFourOutline, // camera layout "List"
+  0xf03d: filmOutline, // recycle-bin tab "Videos"
+  0xf073: calendarOutline, // the calendar button of the date filters
+  0xf0ca: readerOutline, // attendance tab "Access Log"
+  0xf1c8: recordingOutline, // drawer "Recordings"
+  0xf2ed: trashOutline, // delete
+  0xf302: imagesOutline, // recycle-bin tab "Images"
+  0xf303: pencilOutline, // edit; turns selection mode on
+  0xf328: documentTextOutline, // the empty-list message
+  0xf389: albumsOutline, // camera layout "Card List"
+  0xf406: personCircleOutline, // registered-name entries of face statistics
+  0xf46c: clipboardOutline, // drawer "Rules"
+  0xf470: scanOutline, // drawer "Person Detection"
+  0xf737: calendarNumberOutline, // attendance tab "Attendance"
+  0xf80a: homeOutline, // drawer "Home"
+  0xf8ac: videocamOutline, // a camera: drawer "Live Feed", camera rows and entries
+  0xf8fa: notificationsOutline, // drawer "Notification"
+} as const;
+
+export type CustomIconCodePoint = keyof typeof customIcons;
+
+/** The glyphs of the standard Material set that the screens name. */
+export const materialIcons = {
+  add, // plus: add buttons, speed dial
+  arrowBack, // back arrow, "Prev"
+  arrowDownward: caretDown, // the day-count selector's down arrow
+  arrowDropDown: caretDown, // the dropdown button's arrow
+  arrowForward, // forward arrow, "Next"
+  arrowForwardRounded: arrowForward, // the carousel's "Next"
+  arrowUpward: caretUp, // the day-count selector's up arrow
+  cancel: closeCircle, // remove a picture
+  chevronLeft: chevronBack,
+  chevronRight: chevronForward, // row ends
+  clearAll: trashBinOutline, // "Clear All" notifications
+  close, // the speed dial while open
+  dateRange: calendarClearOutline, // day separators
+  faceRetouchingNaturalOutlined: happyOutline, // drawer "Face Statistics"
+  fullscreen: expandOutline, // "Full Screen"
+  gridOn: appsOutline, // camera layout "3 Tile Grid"
+  gridView: gridOutline, // camera layout "2 Tile Grid"
+  menu, // opens the drawer
+  notifications, // the bell of notification rows
+  pause,
+  person, // member rows
+  play,
+  playCircle, // over video thumbnails
+  refresh,
+  videocam, // "Rec" while recording
+  videocamOff, // "Rec" while not recording
+  viewList: listOutline, // camera layout "List" in the app bar
+  warning, // warning triangles of dialogs and sheets
+} as const;
+
+export type MaterialIconName = keyof typeof materialIcons;
+
+export interface AppIconProps {
+  /** A glyph of the app's own font... */
+  codePoint?: CustomIconCodePoint;
+  /** ...or one of the standard set. */
+  name?: MaterialIconName;
+  /** A CSS length or logical pixels; 24 unless given. */
+  size?: string | number;
+  color?: ColorValue;
+  /** Names the icon for assistive technology; without it the icon is decorative. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function iconData({ codePoint, name }: Pick<AppIconProps, 'codePoint' | 'name'>): string {
+  if (codePoint !== undefined) return customIcons[codePoint];
+  if (name !== undefined) return materialIcons[name];
+  throw new Error('AppIcon needs a codePoint or a name');
+}
+
+export function AppIcon({
+  codePoint,
+  name,
+  size = 24,
+  color,
+  label,
+  className,
+  style,
+}: AppIconProps) {
+  return createElement(IonIcon, {
+    icon: iconData({ codePoint, name }),
+    className: className ? `oe-icon ${className}` : 'oe-icon',
+    style: {
+      fontSize: typeof size === 'number' ? `${size}px` : size,
+      ...(color === undefined ? {} : { color: cssColor(color) }),
+      ...style,
+    },
+    ...(label ? { 'aria-label': label, role: 'img' } : { 'aria-hidden': true }),
+  });
+}
