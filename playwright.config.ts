@@ -24,7 +24,7 @@ const boxPort = Number(process.env.BOX_PORT ?? 8443);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_RESULTS ?? 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -65,7 +65,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
+      command: `npx vite preview --port ${appPort} --strictPort --outDir ${process.env.E2E_OUT_DIR ?? 'dist'}`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       stdout: 'ignore',
