@@ -7,13 +7,14 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './routing/navigator_view.css';
 import './constants/theme.css';
-import { MyApp } from './my_app';
+import { MyApp, type FirstPageBuilder } from './my_app';
 import { SplashScreen } from './ui/screens/splash/splash_screen';
+import { startUp } from './start_up';
 
 setupIonicReact({ mode: 'md' });
 
 // Development builds (and test builds) can open the component or API page instead of the app.
-async function firstPage(): Promise<() => React.ReactNode> {
+async function firstPage(): Promise<FirstPageBuilder> {
   const wanted = new URLSearchParams(window.location.search).get('page');
   const testPages = import.meta.env.DEV || import.meta.env.VITE_TEST_PAGES === '1';
   if (wanted === 'components' && testPages) {
@@ -24,16 +25,18 @@ async function firstPage(): Promise<() => React.ReactNode> {
     const { ApiPage } = await import('./dev/api_page');
     return () => <ApiPage />;
   }
-  return () => <SplashScreen />;
+  return (launchMessage) => <SplashScreen message={launchMessage} />;
 }
 
 async function main(): Promise<void> {
-  const page = await firstPage();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp firstPage={page} />
-    </StrictMode>,
-  );
+  await startUp(async () => {
+    const page = await firstPage();
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MyApp firstPage={page} />
+      </StrictMode>,
+    );
+  });
 }
 
 void main();

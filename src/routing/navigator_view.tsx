@@ -53,6 +53,17 @@ export function useIsFirstEntry(): boolean {
 }
 
 /**
+ * Whether the calling screen's page is the top page of its stack. Dialogs,
+ * sheets and menus above it do not count: only a page hides it.
+ */
+export function useIsTopPage(): boolean {
+  const context = useBuildContext();
+  const entries = useSyncExternalStore(context.navigator.subscribe, context.navigator.getEntries);
+  const at = entries.findIndex((e) => e.id === context.entryId);
+  return at >= 0 && !entries.slice(at + 1).some((e) => e.kind === 'page');
+}
+
+/**
  * Shows the stack: every entry stays mounted (covered pages keep their state)
  * and only the top page, with the dialogs and menus above it, is visible.
  * Browser back is routed to the top entry's own back rule.

@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyApp } from '../../../my_app';
+import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
+import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
+import { setPushMessagingForTests } from '../../../platform/push_messaging';
+import { FakePushMessaging } from '../../../platform/push_messaging_fake';
+import { NavigationStack } from '../../../routing/navigation_stack';
+import { resetMessages } from '../../widgets/toasts';
+import { SplashScreen } from './splash_screen';
+import { resetFirstScreenChoiceForTests, SplashScreenHelper } from './splash_screen_helper';
+
+let navigator: NavigationStack;
+let push: FakePushMessaging;
+
+beforeEach(() => {
+  navigator = new NavigationStack();
+  push = new FakePushMessaging();
+  setPushMessagingForTests(push);
+  setKeyValueBackendForTests(new MemoryKeyValueBackend());
+  resetFirstScreenChoiceForTests();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  act(() => {
+    navigator.reset();
+    resetMessages();
+  });
+  setPushMessagingForTests(null);
+  setKeyValueBackendForTests(null);
+});
+
+function renderApp() {
+  return render(
+    <StrictMode>
+      <MyApp navigator={navigator} firstPage={(message) => <SplashScreen message={message} />} />
+    </StrictMode>,
+  );
+}
+
+describe('SplashScreen', () => {
+  it('shows the app icon over a turning ring', async () => {
+    vi.spyOn(SplashScreenHelper.prototype, 'checkFirstSeen').mockResolvedValue();
+    renderApp();
+    const icon = await screen.findByRole('img', { name: 'Orvanta Eye' });
+    expect(icon).toHaveAttribute('src', '/assets/images/icon.png');
+    expect(screen.getByRole('progressbar', { name: 'Starting' })).not.toHaveAttribute(
+      'aria-valuenow',
+    );
+  });
+
+  it('chooses once per start, through strict mode and the root redrawing', async () => {
+    const check = vi.spyOn(SplashScreenHelper.prototype, 'checkFirstSeen').mockResolvedValue();
+    // The root redraws when the token and the launch message arrive.
+    push.setToken('tok-1');
+    push.setLaunchMessage({ data: { 'Rules screen': '1' } });
+    const { unmount } = renderApp();
+    await screen.findByRole('progressbar', { name: 'Starting' });
+    await act(async () => {});
+
+    // A second showing of the splash page in the same run chooses nothing.
+    unmount();
+    act(() => navigator.reset());
+    renderApp();
+    await screen.findByRole('progressbar', { name: 'Starting' });
+
+    expect(check).toHaveBeenCalledOnce();
+  });
+
+  it('replaces itself by the first screen on a real start', async () => {
+    renderApp();
+    // A fresh install: the intro carousel.
+    expect(await screen.findByRole('button', { name: 'Skip' })).toBeInTheDocument();
+    expect(navigator.getEntries()).toHaveLength(1);
+    expect(screen.queryByRole('progressbar', { name: 'Starting' })).toBeNull();
+  });
+});

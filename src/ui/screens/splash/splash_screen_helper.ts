@@ -1,0 +1,111 @@
+import { debugLog } from '../../../helper/debug_log';
+import { getSavedURL, httpFetchUserDetails } from '../../../helper/http_helper';
+import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
+import { openKeyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
+import type { BuildContext } from '../../../routing/navigation_stack';
+import {
+  pushAndRemoveUntilLoginScreen,
+  pushReplacementToCarouselScreen,
+  pushReplacementToHomeScreen,
+  pushReplacementToLinkScreen,
+  pushReplacementToLoginScreen,
+} from '../../../routing/routing';
+
+/**
+ * The choice of the first real screen, made from the saved keys and, for a
+ * user who is signed in, from the box's answer about that user:
+ *
+ *   "seen" not true          -> intro carousel ("seen" set first)
+ *   no "link"                -> server-link screen, for a first link
+ *   no "username"            -> login screen
+ *   box knows no such user   -> login screen above the splash ("seen" set first)
+ *   box answers the user     -> home grid (details stored first)
+ */
+export class SplashScreenHelper {
+  async checkFirstSeen(context: BuildContext): Promise<void> {
+    // Started before the store is awaited below, so the box's address is set
+    // by the time the user details are asked for.
+    void getSavedURL().catch((error: unknown) => debugLog('Splash: no saved link loaded', error));
+    const store = await openStore();
+    if (!store) return;
+    if (store.getBool('seen') !== true) {
+      await saveSeen(store);
+      pushReplacementToCarouselScreen(context);
+      return;
+    }
+    void this.checkLoggedin(context);
+  }
+
+  async checkLoggedin(context: BuildContext): Promise<void> {
+    const store = await openStore();
+    if (!store) return;
+    const username = store.getString('username');
+    debugLog('Saved username:', username);
+    if (!store.getString('link')) {
+      pushReplacementToLinkScreen(context);
+      return;
+    }
+    if (!username) {
+      pushReplacementToLoginScreen(context);
+      return;
+    }
+    await this.handleAPICall(context);
+  }
+
+  private async handleAPICall(context: BuildContext): Promise<void> {
+    const store = await openStore();
+    if (!store) return;
+    const uuid = store.getString('uuid');
+    const deviceToken = store.getString('deviceToken');
+    const details = await httpFetchUserDetails(uuid, deviceToken, context);
+    // Only a missing username means the box does not know the user (or could
+    // not be asked); the saved sign-in stays, so the next start asks again.
+    if (details.username === null) {
+      await saveSeen(store);
+      pushAndRemoveUntilLoginScreen(context);
+      return;
+    }
+    UpdateUserDetails.updateUserDetails(details);
+    pushReplacementToHomeScreen(context);
+  }
+}
+
+// A store that cannot be opened leaves the splash page showing: there is
+// nothing to choose from.
+async function openStore(): Promise<KeyValueStore | null> {
+  try {
+    return await openKeyValueStore();
+  } catch (error) {
+    debugLog('Splash: the saved keys could not be read', error);
+    return null;
+  }
+}
+
+// The value is readable at once even when the phone's copy fails to write;
+// the choice goes on either way.
+async function saveSeen(store: KeyValueStore): Promise<void> {
+  try {
+    await store.setBool('seen', true);
+  } catch (error) {
+    debugLog('Splash: "seen" could not be saved', error);
+  }
+}
+
+let started = false;
+
+/**
+ * Starts the choice the first time the splash page shows in this run. The
+ * splash page shows again while it is in the stack (the root redraws when the
+ * push client answers, and development builds run effects twice), and none of
+ * those showings may navigate a second time.
+ */
+export function startFirstScreenChoice(context: BuildContext): void {
+  if (started) return;
+  started = true;
+  void new SplashScreenHelper().checkFirstSeen(context);
+}
+
+/** Tests: allow the next splash page to choose again, as at a new start. */
+export function resetFirstScreenChoiceForTests(): void {
+  started = false;
+}
