@@ -2,6 +2,10 @@
 // The stand-in box's in-memory data: its settings, the seeded demo data and the
 // fresh copy that every start and every test reset begins from.
 import { readFileSync } from 'node:fs';
+import { seedCameras, seedDetections, seedRecordings, USB_DEVICES } from './seed/cameras.mjs';
+import { seedNotifications } from './seed/notifications.mjs';
+import { SEED_UUIDS, seedAccessLog, seedAttendance, seedFaces } from './seed/people.mjs';
+import { seedRules } from './seed/rules.mjs';
 
 /**
  * @typedef {object} BoxSettings
@@ -41,15 +45,109 @@ import { readFileSync } from 'node:fs';
  * @property {{ usePercent: string, changedAt: Date }} disk
  * @property {number} restarts how often the server was restarted since the last reset
  * @property {unknown[]} notifications persistent notifications, as Home Assistant entity states
+ * @property {Camera[]} cameras in the order the box lists them
+ * @property {number} nextCameraId
+ * @property {string[]} usbDevices the USB cameras plugged into the box, by name
+ * @property {Recording[]} recordings oldest first
+ * @property {Detection[]} detections oldest first
+ * @property {RegisteredFace[]} faces in the order they were registered
+ * @property {AttendanceEntry[]} attendance oldest first
+ * @property {AccessEntry[]} accessLog oldest first
+ * @property {Rule[]} rules in the order they were added
+ * @property {number} nextRuleId
  */
 
-/** The seeded accounts' identifiers, fixed so that tests can name them. */
-export const SEED_UUIDS = Object.freeze({
-  admin: '6f1c2a4e-8b3d-4e5f-9a01-0c0ffee00001',
-  member: '6f1c2a4e-8b3d-4e5f-9a01-0c0ffee00002',
-  priya: '6f1c2a4e-8b3d-4e5f-9a01-0c0ffee00003',
-  installer: '6f1c2a4e-8b3d-4e5f-9a01-0c0ffee00004',
-});
+/** @typedef {'front_door' | 'garage' | 'backyard' | 'driveway'} Scene what a camera looks at: picks its pictures and clip */
+
+/**
+ * @typedef {object} Camera
+ * @property {number} id
+ * @property {string} name
+ * @property {'IP_cam' | 'USB_cam'} type
+ * @property {string} url the RTSP link, or the USB camera's name
+ * @property {string} username
+ * @property {string} password
+ * @property {boolean} hasPage whether the camera's live page is served
+ * @property {number} rec 1 while the camera records, 0 otherwise
+ * @property {string} status "Active" or "In-active"
+ * @property {Scene} scene
+ */
+
+/**
+ * A registered person recognised in a recording.
+ * @typedef {{ uuid: string, seconds: number }} Sighting
+ */
+
+/**
+ * @typedef {object} Recording
+ * @property {number} id
+ * @property {string} camera the camera's name
+ * @property {Scene} scene
+ * @property {Date} createdAt
+ * @property {number} seconds its length
+ * @property {Date | null} binnedAt when it was moved to the recycle bin; null while it is listed
+ * @property {Sighting[]} faces
+ */
+
+/**
+ * @typedef {object} Detection
+ * @property {number} id
+ * @property {string} camera
+ * @property {Scene} scene
+ * @property {Date} takenAt
+ * @property {boolean} pictureKept false when the picture file is gone (its address answers 404)
+ * @property {Date | null} binnedAt
+ */
+
+/**
+ * A face picture: a file under box/media, or the bytes the app sent.
+ * @typedef {{ n: number, file: string } | { n: number, bytes: Buffer }} FacePicture
+ */
+
+/**
+ * @typedef {object} RegisteredFace
+ * @property {string} uuid the member's
+ * @property {string} name the member's username when the face was registered
+ * @property {string} email
+ * @property {FacePicture[]} pictures
+ * @property {number} nextPicture the number of the next picture received
+ * @property {boolean} trained whether the recogniser was trained since the last pictures came
+ */
+
+/** @typedef {{ uuid: string, in: string, out: string }} AttendanceEntry */
+
+/**
+ * @typedef {object} AccessEntry
+ * @property {string} id
+ * @property {string} uuid
+ * @property {string} camera
+ * @property {string} start
+ * @property {string} end
+ * @property {string} file the picture taken, under box/media
+ */
+
+/**
+ * An alert rule, with the texts as the app composed them.
+ * @typedef {object} Rule
+ * @property {number} id
+ * @property {string} rulesStatus "on" or "off"
+ * @property {string} title
+ * @property {string | null} people
+ * @property {Date} from
+ * @property {Date} to
+ * @property {string | null} repeatType
+ * @property {string | null} cameraName
+ * @property {string | null} callNos
+ * @property {string | null} callNosUnused
+ * @property {string | null} smsNos
+ * @property {string | null} smsNosUnused
+ * @property {string | null} email
+ * @property {string | null} emailUnused
+ * @property {string | null} description
+ * @property {string | null} alertEntities
+ */
+
+export { SEED_UUIDS } from './seed/people.mjs';
 
 /** The storage names the box keeps a retention for. */
 export const STORAGE_NAMES = Object.freeze(['Recordings', 'person_detected_images']);
@@ -89,6 +187,7 @@ export function createState(settings) {
     deviceToken: null,
     signedIn: false,
   });
+  const recordings = seedRecordings();
   return {
     accounts: [
       account(1, 'admin', settings.demoEmail, settings.demoPassword, 1, SEED_UUIDS.admin),
@@ -114,16 +213,29 @@ export function createState(settings) {
     retention: { Recordings: 30, person_detected_images: 15 },
     disk: { usePercent: '42.5', changedAt: new Date('2025-06-01T06:00:00Z') },
     restarts: 0,
-    notifications: [],
+    notifications: seedNotifications(),
+    cameras: seedCameras(),
+    nextCameraId: 5,
+    usbDevices: [...USB_DEVICES],
+    recordings,
+    detections: seedDetections(recordings),
+    faces: seedFaces(settings.demoEmail),
+    attendance: seedAttendance(),
+    accessLog: seedAccessLog(recordings),
+    rules: seedRules(),
+    nextRuleId: 5,
   };
 }
 
 /**
- * Formatting the box clears its stored media; accounts and settings stay.
- * Each kind of media the box keeps is cleared here.
+ * Formatting the box clears its stored media: the recordings and the
+ * detected-person pictures, those in the recycle bin too. Accounts, settings,
+ * cameras, rules, registered faces and the attendance records stay.
  * @param {BoxState} state
  * @param {Date} now
  */
 export function clearMedia(state, now) {
   state.disk = { usePercent: '3.1', changedAt: now };
+  state.recordings = [];
+  state.detections = [];
 }

@@ -6,15 +6,18 @@
 // Routes:
 //   GET  /                       a note for the user who accepts the certificate
 //   POST /api/appdaemon/<path>   the box's endpoints (endpoints/index.mjs)
-//   GET  /media/<file>           media files from box/media/, with byte ranges
+//   GET  /media/<path>           media of the box's data, and files from box/media/, with byte ranges
+//   GET  /camera/<id>            a camera's live page (its "ingress_url")
 //   /__control/...               the test controls: health, reset, override, log
 import https from 'node:https';
 import { isIP } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import selfsigned from 'selfsigned';
+import { cameraPage } from './camera_page.mjs';
 import { createState, readSettings } from './data.mjs';
 import { endpoints as boxEndpoints } from './endpoints/index.mjs';
+import { findMedia } from './media_index.mjs';
 import { serveMedia } from './static_media.mjs';
 
 /** @typedef {import('./endpoints/answer.mjs').Answer} Answer */
@@ -45,6 +48,7 @@ import { serveMedia } from './static_media.mjs';
 const API_PREFIX = '/api/appdaemon/';
 const CONTROL_PREFIX = '/__control/';
 const MEDIA_PREFIX = '/media/';
+const CAMERA_PREFIX = '/camera/';
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TEXT_TYPE = 'text/plain; charset=utf-8';
@@ -108,7 +112,14 @@ export async function startBox({
     } else if (pathname.startsWith(CONTROL_PREFIX)) {
       await answerControl(req, res, pathname.slice(CONTROL_PREFIX.length));
     } else if (pathname.startsWith(MEDIA_PREFIX)) {
-      await serveMedia(req, res, mediaDir, pathname.slice(MEDIA_PREFIX.length));
+      await serveMedia(req, res, mediaDir, pathname.slice(MEDIA_PREFIX.length), (relative) =>
+        findMedia(box.state, relative),
+      );
+    } else if (
+      pathname.startsWith(CAMERA_PREFIX) &&
+      (req.method === 'GET' || req.method === 'HEAD')
+    ) {
+      answerCameraPage(req, res, pathname.slice(CAMERA_PREFIX.length));
     } else if (pathname === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
       // Where the user lands when accepting the certificate in the browser.
       send(res, 200, {
@@ -117,6 +128,25 @@ export async function startBox({
     } else {
       send(res, 404, { json: { message: 'Not found' } });
     }
+  }
+
+  /**
+   * The live page of a camera that has one; 404 for any other.
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   * @param {string} id
+   */
+  function answerCameraPage(req, res, id) {
+    const camera = box.state.cameras.find((c) => String(c.id) === id && c.hasPage);
+    if (!camera) {
+      send(res, 404, { text: 'No such camera\n' });
+      return;
+    }
+    const origin = `https://${req.headers.host ?? `${host}:${actualPort}`}`;
+    send(res, 200, {
+      text: cameraPage(camera, origin),
+      contentType: 'text/html; charset=utf-8',
+    });
   }
 
   /**

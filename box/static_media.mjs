@@ -1,6 +1,6 @@
 // @ts-check
-// The box's media files (pictures, video clips, camera pages), served from a
-// folder under /media/ with single byte ranges, as video players ask for them.
+// The box's media (pictures and video clips), served under /media/ from the
+// box's data or a folder, with single byte ranges, as video players ask for them.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -49,14 +49,28 @@ export function parseRange(header, size) {
 }
 
 /**
+ * The content type of bytes the app uploaded, from their first bytes.
+ * @param {Buffer} bytes
+ */
+function sniffType(bytes) {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'image/png';
+  }
+  return 'application/octet-stream';
+}
+
+/**
  * Answers a GET or HEAD for `relative` (the part after /media/, still
- * percent-encoded) from `mediaDir`.
+ * percent-encoded): what `lookup` finds for it in the box's data (a file under
+ * `mediaDir` or bytes in memory), else the file of that name in `mediaDir`.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  * @param {string} mediaDir
  * @param {string} relative
+ * @param {(decoded: string) => import('./media_index.mjs').MediaSource | undefined} [lookup]
  */
-export async function serveMedia(req, res, mediaDir, relative) {
+export async function serveMedia(req, res, mediaDir, relative, lookup) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -68,8 +82,17 @@ export async function serveMedia(req, res, mediaDir, relative) {
     res.writeHead(400).end();
     return;
   }
+  const found = lookup?.(decoded);
+  if (found && 'bytes' in found) {
+    sendRanged(req, res, {
+      size: found.bytes.length,
+      headers: { 'Content-Type': sniffType(found.bytes) },
+      body: (start, end) => res.end(found.bytes.subarray(start, end + 1)),
+    });
+    return;
+  }
   const root = path.resolve(mediaDir);
-  const file = path.resolve(root, `.${path.sep}${decoded}`);
+  const file = path.resolve(root, `.${path.sep}${found ? found.file : decoded}`);
   if (!file.startsWith(root + path.sep) || path.basename(file).startsWith('.')) {
     res.writeHead(404).end();
     return;
@@ -79,13 +102,27 @@ export async function serveMedia(req, res, mediaDir, relative) {
     res.writeHead(404).end();
     return;
   }
-  const size = info.size;
-  const headers = {
-    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Accept-Ranges': 'bytes',
-    'Cache-Control': 'no-cache',
-    'Last-Modified': info.mtime.toUTCString(),
-  };
+  sendRanged(req, res, {
+    size: info.size,
+    headers: {
+      'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Last-Modified': info.mtime.toUTCString(),
+    },
+    body: (start, end) =>
+      createReadStream(file, { start, end })
+        .on('error', () => res.destroy())
+        .pipe(res),
+  });
+}
+
+/**
+ * Answers with the whole body or the one range the request asks for.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {{ size: number, headers: Record<string, string>, body: (start: number, end: number) => void }} what
+ */
+function sendRanged(req, res, { size, headers: own, body }) {
+  const headers = { ...own, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
   const range = parseRange(req.headers.range, size);
   if (range === 'unsatisfiable') {
     res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
@@ -106,7 +143,5 @@ export async function serveMedia(req, res, mediaDir, relative) {
     res.end();
     return;
   }
-  createReadStream(file, { start, end })
-    .on('error', () => res.destroy())
-    .pipe(res);
+  body(start, end);
 }

@@ -9,6 +9,7 @@ import { startBox } from './server.mjs';
  * @property {number} status
  * @property {Record<string, string | string[] | undefined>} headers
  * @property {string} text
+ * @property {Buffer} bytes the body as received
  * @property {any} json the body read as JSON; undefined when it is not JSON
  */
 
@@ -33,7 +34,8 @@ export async function startTestBox(options = {}) {
           res.on('data', (c) => chunks.push(c));
           res.on('error', reject);
           res.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
+            const bytes = Buffer.concat(chunks);
+            const text = bytes.toString('utf8');
             /** @type {unknown} */
             let json;
             try {
@@ -41,7 +43,7 @@ export async function startTestBox(options = {}) {
             } catch {
               json = undefined;
             }
-            resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, text, bytes, json });
           });
         },
       );

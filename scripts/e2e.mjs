@@ -10,7 +10,11 @@ function run(cmd, args, env = {}) {
 // E2E_OUT_DIR lets several runs on one machine keep their builds apart
 // (with APP_PORT and BOX_PORT set apart too).
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
-run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
-  VITE_TEST_PAGES: '1',
-});
+run(
+  'npx',
+  ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+  {
+    VITE_TEST_PAGES: '1',
+  },
+);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -77,7 +77,12 @@ describe('storage', () => {
   });
 
   it.each([
-    ['notifications, none yet', '{"entity_id":"persistent_notification"}', 200, { data: [] }],
+    [
+      'the notifications',
+      '{"entity_id":"persistent_notification"}',
+      200,
+      { data: expect.arrayContaining([expect.objectContaining({ state: 'notifying' })]) },
+    ],
     ['an unknown entity', '{"entity_id": "sensor.coffee"}', 404, { data: expect.any(String) }],
   ])('answers %s', async (_case, body, status, json) => {
     expect(await box.post('getstate_entity', body)).toMatchObject({ status, json });

@@ -101,3 +101,95 @@ export function boxDateTime(date) {
 export function haDateTime(date) {
   return date.toISOString().replace('Z', '+00:00');
 }
+
+/**
+ * Reads a date-time as the app and the box write it: a date, optionally
+ * followed by "T" or a blank and a time with seconds and a fraction of up to
+ * six digits, optionally ending in "Z" or an offset. Without a zone the value is
+ * the box's local time. Gives undefined for anything else.
+ * @param {unknown} text
+ * @returns {Date | undefined}
+ */
+export function parseDateTime(text) {
+  if (typeof text !== 'string') return undefined;
+  const match =
+    /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:\.(\d{1,6}))?)?)?(Z|[+-]\d\d:?\d\d)?$/.exec(
+      text.trim(),
+    );
+  if (!match) return undefined;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1, 7).map((p) => Number(p ?? 0));
+  const ms = Math.floor(Number(`0.${match[7] ?? '0'}`) * 1000);
+  const zone = match[8];
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth) return undefined;
+  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  if (zone === undefined) return new Date(year, month - 1, day, hours, minutes, seconds, ms);
+  const offsetMinutes =
+    zone === 'Z'
+      ? 0
+      : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+  return new Date(
+    Date.UTC(year, month - 1, day, hours, minutes, seconds, ms) - offsetMinutes * 60_000,
+  );
+}
+
+/**
+ * Whether two moments fall on the same day of the box's local calendar.
+ * @param {Date} a
+ * @param {Date} b
+ */
+export function sameLocalDay(a, b) {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/**
+ * The ids of a text such as "12, 15" (the app joins them with a comma and a
+ * blank); undefined when the text is empty or holds anything but whole numbers.
+ * @param {string | undefined} text
+ * @returns {number[] | undefined}
+ */
+export function idList(text) {
+  if (text === undefined || text.trim() === '') return undefined;
+  const pieces = text.split(',').map((piece) => piece.trim());
+  if (!pieces.every((piece) => /^\d+$/.test(piece))) return undefined;
+  return pieces.map(Number);
+}
+
+/** How many items one page of a list holds. */
+export const PAGE_SIZE = 12;
+
+/**
+ * One page of a list, counted from 0.
+ * @template T
+ * @param {T[]} list
+ * @param {number} page
+ */
+export function pageOf(list, page) {
+  return list.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
+}
+
+/**
+ * A page number sent as a JSON number or as a text ("0"); undefined when it is
+ * not a whole number of 0 or more.
+ * @param {Body} body
+ * @param {string} key
+ */
+export function pageField(body, key) {
+  const page = wholeNumberField(body, key);
+  return page !== undefined && page >= 0 ? page : undefined;
+}
+
+/**
+ * The text of a field, or undefined when it is absent, not a text or empty
+ * after trimming.
+ * @param {Body} body
+ * @param {string} key
+ */
+export function filledText(body, key) {
+  const value = body[key];
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}

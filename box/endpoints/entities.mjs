@@ -1,7 +1,8 @@
 // @ts-check
 // "getstate_entity": Home Assistant entity states. The body names either one
 // entity ("sensor.disk_use_percent") or a whole domain ("persistent_notification");
-// the answer lists the matching states under "data".
+// the answer lists the matching states under "data". "dismissnotification"
+// clears every persistent notification.
 import { haDateTime, ok, refuse, textField } from './answer.mjs';
 
 /** @typedef {import('../data.mjs').BoxState} BoxState */
@@ -40,5 +41,11 @@ export const entityEndpoints = {
       id !== undefined && Object.hasOwn(entityStates, id) ? entityStates[id] : undefined;
     if (!states) return refuse(404, 'data', `Entity not found: ${id ?? ''}`);
     return ok({ data: states(state) });
+  },
+
+  dismissnotification(_body, state) {
+    const count = state.notifications.length;
+    state.notifications = [];
+    return ok({ data: `${count} notification${count === 1 ? '' : 's'} dismissed` });
   },
 };

@@ -2,8 +2,14 @@
 // Every endpoint of the stand-in box, by path under /api/appdaemon/. A new group
 // of endpoints is a module exporting an EndpointGroup, listed here.
 import { adminEndpoints } from './admin.mjs';
+import { attendanceEndpoints } from './attendance.mjs';
+import { cameraEndpoints } from './cameras.mjs';
+import { detectionEndpoints } from './detections.mjs';
 import { entityEndpoints } from './entities.mjs';
+import { faceEndpoints } from './faces.mjs';
 import { memberEndpoints } from './members.mjs';
+import { recordingEndpoints } from './recordings.mjs';
+import { ruleEndpoints } from './rules.mjs';
 import { userEndpoints } from './users.mjs';
 
 /** @typedef {import('./answer.mjs').EndpointGroup} EndpointGroup */
@@ -30,4 +36,10 @@ export const endpoints = mergeEndpoints([
   memberEndpoints,
   adminEndpoints,
   entityEndpoints,
+  ruleEndpoints,
+  cameraEndpoints,
+  recordingEndpoints,
+  detectionEndpoints,
+  faceEndpoints,
+  attendanceEndpoints,
 ]);

@@ -11,6 +11,15 @@ import { ModifyUsername } from '../model/change_username';
 import { ModifyPassword } from '../model/change_password';
 import { AddMember } from '../model/add_member';
 import { ManageStorage } from '../model/manage_storage';
+import { DateTime } from '../model/date_time';
+import { Rules } from '../model/rules';
+import { UpdatedRules } from '../model/updated_rules';
+import { ChangeRulesStatus } from '../model/changes_rules_status';
+import { DeleteRule } from '../model/delete_rule';
+import { AddCamera } from '../model/add_camera';
+import { DeleteCamera } from '../model/delete_camera';
+import { SearchMedia } from '../model/video_details';
+import { SearchStatMedia } from '../model/statistics_model';
 
 /*
  * A development page for trying the box's API by hand and for the browser
@@ -25,6 +34,47 @@ const str = (a: Args, key: string): string | null => {
   const v = a[key];
   return v === undefined || v === null ? null : String(v);
 };
+
+const num = (a: Args, key: string): number | null => {
+  const v = a[key];
+  return typeof v === 'number' ? v : null;
+};
+
+const dateTime = (a: Args, key: string): DateTime | null => {
+  const v = str(a, key);
+  return v === null ? null : DateTime.parse(v);
+};
+
+// The fields that a new and an edited rule share, date-times as ISO 8601 text.
+const ruleFields = (a: Args) => ({
+  title: str(a, 'title'),
+  people: str(a, 'people'),
+  fromDatetime: dateTime(a, 'fromDatetime'),
+  toDatetime: dateTime(a, 'toDatetime'),
+  repeat: str(a, 'repeat'),
+  cameraName: str(a, 'cameraName'),
+  callNos: str(a, 'callNos'),
+  callNosUnused: str(a, 'callNosUnused'),
+  smsNos: str(a, 'smsNos'),
+  smsNosUnused: str(a, 'smsNosUnused'),
+  email: str(a, 'email'),
+  emailUnused: str(a, 'emailUnused'),
+  description: str(a, 'description'),
+  alertEntities: str(a, 'alertEntities'),
+});
+
+const search = (a: Args) =>
+  SearchMedia.create({
+    pageNum: num(a, 'pageNum'),
+    date: str(a, 'date'),
+    camera: str(a, 'camera'),
+  });
+
+// Face pictures given as lists of byte values.
+const faceImages = (a: Args) => ({
+  uuid: str(a, 'uuid'),
+  bytearray_images: Array.isArray(a.images) ? (a.images as number[][]) : [],
+});
 
 // Each function with the argument keys it reads.
 const groups: Array<[string, Record<string, Call>]> = [
@@ -116,6 +166,131 @@ const groups: Array<[string, Record<string, Call>]> = [
       httpStorageUsed: (_a, c) => api.httpStorageUsed(c),
     },
   ],
+  [
+    'Rules',
+    {
+      fetchRulesList: (_a, c) => api.fetchRulesList(c),
+      sendRulesData: (a, c) =>
+        api.sendRulesData(Rules.create({ ...ruleFields(a), status: str(a, 'status') }), c),
+      updateRules: (a, c) =>
+        api.updateRules(
+          UpdatedRules.create({
+            ...ruleFields(a),
+            id: num(a, 'id'),
+            rulesStatus: str(a, 'rulesStatus'),
+          }),
+          c,
+        ),
+      changeRuleStatus: (a, c) =>
+        api.changeRuleStatus(
+          ChangeRulesStatus.create({
+            id: num(a, 'id'),
+            title: str(a, 'title'),
+            rulesStatus: str(a, 'rulesStatus'),
+          }),
+          c,
+        ),
+      httpDeleteRule: (a, c) =>
+        api.httpDeleteRule(DeleteRule.create({ id: str(a, 'id'), title: str(a, 'title') }), c),
+      fetchRulesCamera: (_a, c) => api.fetchRulesCamera(c),
+    },
+  ],
+  [
+    'Cameras',
+    {
+      fetchStreamUrl: (_a, c) => api.fetchStreamUrl(c),
+      fetchCameraList: (_a, c) => api.fetchCameraList(c),
+      httpCameraRecOnnOff: (a, c) =>
+        api.httpCameraRecOnnOff(str(a, 'cameraName'), c, num(a, 'rec') ?? 0, str(a, 'uuid')),
+      addCamera: (a, c) =>
+        api.addCamera(
+          AddCamera.create({
+            camType: str(a, 'camType'),
+            camUrl: str(a, 'camUrl'),
+            camUsername: str(a, 'camUsername'),
+            camPassword: str(a, 'camPassword'),
+            username: str(a, 'username'),
+          }),
+          c,
+        ),
+      httpDeleteCamera: (a, c) =>
+        api.httpDeleteCamera(
+          DeleteCamera.create({ cameraName: str(a, 'cameraName'), username: str(a, 'username') }),
+          c,
+        ),
+      fetchStreamCamera: (_a, c) => api.fetchStreamCamera(c),
+    },
+  ],
+  [
+    'Recordings and recycle bin',
+    {
+      searchMediaList: (a, c) => api.searchMediaList(search(a), c),
+      httpDeleteVideo: (a, c) => api.httpDeleteVideo(str(a, 'ids') ?? '', c),
+      httpPreAndNextVideo: (a, c) =>
+        api.httpPreAndNextVideo(c, {
+          vid_url: str(a, 'vidUrl'),
+          cam: str(a, 'cam'),
+          nav_type: str(a, 'navType'),
+        }),
+      httpReycleBinVideoAndImageData: (a, c) =>
+        api.httpReycleBinVideoAndImageData(c, a.isVideo === true, str(a, 'page') ?? '0'),
+      httpDeleteRecycleVidAndImage: (a, c) =>
+        api.httpDeleteRecycleVidAndImage(c, str(a, 'ids') ?? '', a.isVideo === true),
+      httpRestoreRecycleVidAndImage: (a, c) =>
+        api.httpRestoreRecycleVidAndImage(c, str(a, 'ids') ?? '', a.isVideo === true),
+    },
+  ],
+  [
+    'Notifications',
+    {
+      fetchNotifications: (_a, c) => api.fetchNotifications(c),
+      dismissNotification: (_a, c) => api.dismissNotification(c),
+    },
+  ],
+  [
+    'Detections and face statistics',
+    {
+      searchObjectDetectedList: (a, c) => api.searchObjectDetectedList(search(a), c),
+      httpDeleteImage: (a, c) => api.httpDeleteImage(str(a, 'ids') ?? '', c),
+      httpPreAndNextImage: (a, c) =>
+        api.httpPreAndNextImage(c, {
+          img_url: str(a, 'imgUrl'),
+          cam: str(a, 'cam'),
+          nav_type: str(a, 'navType'),
+        }),
+      httpOpenVideoFromImage: (a, c) =>
+        api.httpOpenVideoFromImage(c, { cam: str(a, 'cam'), date_time: str(a, 'dateTime') }),
+      searchRecognisedPpl: (a, c) =>
+        api.searchRecognisedPpl(
+          SearchStatMedia.create({
+            pageNum: num(a, 'pageNum'),
+            personName: str(a, 'personName'),
+            date: str(a, 'date'),
+            camera: str(a, 'camera'),
+          }),
+          c,
+        ),
+    },
+  ],
+  [
+    'Face registration',
+    {
+      httpGetRegisteredFaceList: (_a, c) => api.httpGetRegisteredFaceList(c),
+      httpGetRegisteredPeopleList: (_a, c) => api.httpGetRegisteredPeopleList(c),
+      httpGetRegisteredFaceImage: (a, c) => api.httpGetRegisteredFaceImage(c, str(a, 'uuid')),
+      httpPostRegisterFace: (a, c) => api.httpPostRegisterFace(c, faceImages(a)),
+      httpPostEditRegisterFace: (a, c) => api.httpPostEditRegisterFace(c, faceImages(a)),
+      httpUnregisterFace: (a, c) => api.httpUnregisterFace(c, str(a, 'uuid')),
+      httpTrainImage: (a, c) => api.httpTrainImage(c, str(a, 'uuid')),
+    },
+  ],
+  [
+    'Attendance and access log',
+    {
+      httpGetAttendance: (a, c) => api.httpGetAttendance(c, { person_name: str(a, 'personName') }),
+      httpGetAccessLog: (a, c) => api.httpGetAccessLog(c, { person_name: str(a, 'personName') }),
+    },
+  ],
 ];
 
 export function ApiPage() {
@@ -142,7 +317,15 @@ export function ApiPage() {
       setCalls((n) => n + 1);
       return;
     }
-    const value = await call(parsed, context);
+    let value: unknown;
+    try {
+      value = await call(parsed, context);
+    } catch (e) {
+      // An argument the page could not turn into a request (a date-time, say).
+      setResult(`failed: ${String(e)}`);
+      setCalls((n) => n + 1);
+      return;
+    }
     setResult(JSON.stringify(value === undefined ? null : value, null, 2));
     setCalls((n) => n + 1);
   };

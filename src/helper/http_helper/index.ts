@@ -18,3 +18,10 @@ export {
 export * from './user_endpoints';
 export * from './member_endpoints';
 export * from './admin_endpoints';
+export * from './rule_endpoints';
+export * from './camera_endpoints';
+export * from './recording_endpoints';
+export * from './notification_endpoints';
+export * from './detection_endpoints';
+export * from './face_endpoints';
+export * from './attendance_endpoints';

@@ -1,0 +1,51 @@
+// @vitest-environment node
+// @ts-check
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBox } from '../test_client.mjs';
+
+/** @type {Awaited<ReturnType<typeof startTestBox>>} */
+let box;
+beforeAll(async () => {
+  box = await startTestBox();
+});
+afterAll(() => box.close());
+beforeEach(async () => {
+  await box.control('reset', {});
+});
+
+/** The notification list, asked for as the app does: without a content type of its own. */
+const notifications = () =>
+  box.request('POST', '/api/appdaemon/getstate_entity', {
+    body: '{"entity_id":"persistent_notification"}',
+    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+  });
+
+describe('notifications', () => {
+  it('lists persistent notifications as entity states, oldest first', async () => {
+    const { data } = (await notifications()).json;
+    expect(data.map((/** @type {any} */ n) => n.attributes.title)).toEqual([
+      'Backup completed',
+      'Camera offline',
+      'Rule triggered: Night watch',
+      'Person detected',
+    ]);
+    expect(data[3]).toEqual({
+      entity_id: 'persistent_notification.person_front_door',
+      state: 'notifying',
+      attributes: {
+        title: 'Person detected',
+        message: expect.stringContaining('.jpg'),
+        friendly_name: 'Person detected',
+      },
+      last_changed: expect.stringMatching(/^2025-06-0[12]T\d\d:\d\d:\d\d\.\d{3}\+00:00$/),
+      last_updated: data[3].last_changed,
+      context: { id: expect.any(String), parent_id: null, user_id: null },
+    });
+  });
+
+  it('dismisses every notification', async () => {
+    const reply = await box.post('dismissnotification', '{}');
+    expect(reply).toMatchObject({ status: 200, json: { data: expect.any(String) } });
+    expect((await notifications()).json).toEqual({ data: [] });
+  });
+});

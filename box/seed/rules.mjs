@@ -1,0 +1,83 @@
+// @ts-check
+// The seeded alert rules: one of each repeat kind, with e-mail, SMS and call
+// targets, some of them kept but not selected.
+
+/** @typedef {import('../data.mjs').Rule} Rule */
+
+/** @returns {Rule[]} */
+export function seedRules() {
+  return [
+    {
+      id: 1,
+      rulesStatus: 'on',
+      title: 'Night watch',
+      people: 'priya, installer',
+      from: new Date(2025, 5, 1, 22, 0, 0),
+      to: new Date(2025, 5, 2, 6, 0, 0),
+      repeatType: 'Daily',
+      cameraName: 'Front Door, Backyard',
+      callNos: '+15550100',
+      callNosUnused: '-',
+      smsNos: '+15550101',
+      smsNosUnused: '+15550102',
+      email: 'admin@orvanta.test',
+      emailUnused: 'security@orvanta.test',
+      description: 'Alert when someone is seen at night',
+      alertEntities: 'Email, SMS',
+    },
+    {
+      id: 2,
+      rulesStatus: 'off',
+      title: 'Weekend garage',
+      people: 'admin',
+      from: new Date(2025, 5, 7, 9, 0, 0),
+      to: new Date(2025, 5, 7, 18, 30, 0),
+      repeatType: 'Weekly;Sun, Sat',
+      cameraName: 'Garage',
+      callNos: '-',
+      callNosUnused: '-',
+      smsNos: '-',
+      smsNosUnused: '-',
+      email: 'admin@orvanta.test, priya@orvanta.test',
+      emailUnused: '-',
+      description: '-',
+      alertEntities: 'Email',
+    },
+    {
+      id: 3,
+      rulesStatus: 'on',
+      title: 'Holiday',
+      people: 'admin, priya, installer',
+      from: new Date(2025, 6, 10, 0, 0, 0),
+      to: new Date(2025, 6, 20, 23, 59, 59),
+      repeatType: 'All Day/Night',
+      cameraName: 'Front Door, Garage, Backyard, Driveway',
+      callNos: '+15550100',
+      callNosUnused: '+15550199',
+      smsNos: '+15550101',
+      smsNosUnused: '-',
+      email: 'security@orvanta.test',
+      emailUnused: 'admin@orvanta.test',
+      description: 'Everyone is away: alert on every sighting',
+      alertEntities: 'Call, SMS, Email',
+    },
+    {
+      id: 4,
+      rulesStatus: 'on',
+      title: 'Parcel delivery',
+      people: 'installer',
+      from: new Date(2025, 5, 3, 10, 0, 0),
+      to: new Date(2025, 5, 3, 14, 0, 0),
+      repeatType: '',
+      cameraName: 'Front Door',
+      callNos: '-',
+      callNosUnused: '-',
+      smsNos: '-',
+      smsNosUnused: '-',
+      email: 'priya@orvanta.test',
+      emailUnused: 'admin@orvanta.test',
+      description: 'A parcel is due at the front door',
+      alertEntities: 'Email',
+    },
+  ];
+}

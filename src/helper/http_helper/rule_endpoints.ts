@@ -1,0 +1,100 @@
+import type { BuildContext } from '../../routing/navigation_stack';
+import { z } from 'zod';
+import { readWith } from '../../model/json_reading';
+import { RulesList, type Datum } from '../../model/rules_list';
+import { Rules, RulesResponse } from '../../model/rules';
+import { UpdatedRules } from '../../model/updated_rules';
+import { ChangeRulesStatus } from '../../model/changes_rules_status';
+import { DeleteRule } from '../../model/delete_rule';
+import { callEndpoint, EndpointException, jsonBody, type Reply } from './http_helper';
+
+/* The box's alert rules: list, add, update, switch, delete, and the cameras a rule may watch. */
+
+/** Every rule, read whole: one rule that cannot be read leaves null. */
+export function fetchRulesList(context: BuildContext): Promise<Datum[] | null> {
+  return callEndpoint<Datum[] | null>(context, {
+    path: 'getapprules',
+    body: '{}',
+    neutral: null,
+    test: 'statusOnly',
+    good: (r) => RulesList.fromJson(r.json()).data,
+  });
+}
+
+// The id of the rule that the box stored, from its answer to an add or an update.
+function storedRuleId(r: Reply<number | null>): number | null {
+  return RulesResponse.fromJson(r.json()).data.id;
+}
+
+/** Adds a rule; yields the id the box gave it. A refusal shows the box's reason when it has one. */
+export function sendRulesData(rule: Rules, context: BuildContext): Promise<number | null> {
+  return callEndpoint<number | null>(context, {
+    path: 'apprules',
+    body: jsonBody(Rules.toJson(rule), { nullFallback: true }),
+    logBody: true,
+    neutral: null,
+    good: storedRuleId,
+    bad: (r) => {
+      const answer = r.json();
+      const message =
+        answer !== null && typeof answer === 'object' && !Array.isArray(answer)
+          ? (answer as Record<string, unknown>).message
+          : undefined;
+      if (typeof message === 'string' && message !== '') {
+        r.showSnackBar(message);
+        return null;
+      }
+      throw new EndpointException('Failed to send data');
+    },
+  });
+}
+
+/** Saves an edited rule; yields the stored rule's id. */
+export function updateRules(rule: UpdatedRules, context: BuildContext): Promise<number | null> {
+  return callEndpoint<number | null>(context, {
+    path: 'updateapprules',
+    body: jsonBody(UpdatedRules.toJson(rule)),
+    logBody: true,
+    neutral: null,
+    good: storedRuleId,
+    bad: { raise: 'Failed to register' },
+  });
+}
+
+export function changeRuleStatus(
+  request: ChangeRulesStatus,
+  context: BuildContext,
+): Promise<boolean> {
+  return callEndpoint<boolean>(context, {
+    path: 'switchrule',
+    body: jsonBody(ChangeRulesStatus.toJson(request), { nullFallback: true }),
+    logBody: true,
+    neutral: false,
+    good: () => true,
+  });
+}
+
+/** Deletes the rules whose ids and titles the request joins. */
+export function httpDeleteRule(request: DeleteRule, context: BuildContext): Promise<boolean> {
+  return callEndpoint<boolean>(context, {
+    path: 'deleteapprules',
+    body: jsonBody(DeleteRule.toJson(request), { nullFallback: true }),
+    logBody: true,
+    neutral: false,
+    good: () => true,
+  });
+}
+
+const cameraNames = z.array(z.string());
+
+/** The names of the cameras a rule may watch, read whole. */
+export function fetchRulesCamera(context: BuildContext): Promise<string[] | null> {
+  return callEndpoint<string[] | null>(context, {
+    path: 'stream_cameras',
+    address: 'base',
+    body: '{}',
+    neutral: null,
+    good: (r) => readWith(cameraNames, r.member('data')),
+    bad: { raise: 'Failed to register' },
+  });
+}
