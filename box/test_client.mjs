@@ -2,6 +2,7 @@
 // A client for the stand-in box in unit tests: starts a box on a free port and
 // sends requests the way the app does, trusting the box's own certificate.
 import https from 'node:https';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startBox } from './server.mjs';
 
 /**
@@ -78,5 +79,41 @@ export async function startTestBox(options = {}) {
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
     close: () => box.close(),
+  };
+}
+
+/** @typedef {Awaited<ReturnType<typeof startTestBox>>} TestBox */
+
+/**
+ * Starts a box for the test file and closes it after the last test; before
+ * each test the box goes back to its seeded data. The handle answers for the
+ * running box once the file's tests run.
+ * @returns {TestBox}
+ */
+export function useTestBox() {
+  /** @type {TestBox | undefined} */
+  let box;
+  const running = () => {
+    if (!box) throw new Error('The test box is not running');
+    return box;
+  };
+  beforeAll(async () => {
+    box = await startTestBox();
+  });
+  afterAll(() => running().close());
+  beforeEach(async () => {
+    await running().control('reset', {});
+  });
+  return {
+    get started() {
+      return running().started;
+    },
+    get state() {
+      return running().state;
+    },
+    request: (...args) => running().request(...args),
+    post: (...args) => running().post(...args),
+    control: (...args) => running().control(...args),
+    close: () => running().close(),
   };
 }

@@ -1,47 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import {
+  ApiPage,
+  boxLog,
+  demoEmail,
+  demoPassword,
+  overrideAnswer,
+  resetBox,
+  resetBoxBeforeEach,
+} from './support';
 
 // The API page calls the endpoint functions through the browser's real
 // transport against the stand-in box, which the test run starts.
-const boxPort = Number(process.env.BOX_PORT ?? 8443);
-const box = `https://127.0.0.1:${boxPort}`;
-const link = `127.0.0.1:${boxPort}`;
-const demoEmail = process.env.BOX_DEMO_EMAIL || 'admin@orvanta.test';
-const demoPassword = process.env.BOX_DEMO_PASSWORD || 'orvanta-demo';
-
-interface LogEntry {
-  endpoint: string;
-  body: string;
-  contentType: string;
-}
-
-class ApiPage {
-  private calls = 0;
-  constructor(private readonly page: Page) {}
-
-  async open(): Promise<void> {
-    await this.page.goto('/?page=api');
-    await this.page.getByLabel('Link').fill(link);
-    await this.page.getByRole('button', { name: 'Save link' }).click();
-    await expect(this.page.getByTestId('address')).toHaveText(link);
-  }
-
-  /** Calls one endpoint function with the arguments and gives its result. */
-  async call(name: string, args: Record<string, unknown> = {}): Promise<unknown> {
-    await this.page.getByLabel('Arguments').fill(JSON.stringify(args));
-    await this.page.getByRole('button', { name, exact: true }).click();
-    this.calls += 1;
-    await expect(this.page.getByTestId('calls')).toHaveText(String(this.calls));
-    return JSON.parse((await this.page.getByTestId('result').textContent()) ?? '');
-  }
-}
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${box}/__control/reset`)).ok()).toBe(true);
-});
-
-async function boxLog(request: import('@playwright/test').APIRequestContext) {
-  return (await (await request.get(`${box}/__control/log`)).json()) as LogEntry[];
-}
+resetBoxBeforeEach();
 
 test('sign-in and user details', async ({ page, request }) => {
   const api = new ApiPage(page);
@@ -142,14 +112,12 @@ test('failures: a server error and a dropped connection end in their toasts', as
   const api = new ApiPage(page);
   await api.open();
 
-  await request.post(`${box}/__control/override`, {
-    data: {
-      endpoint: 'loginuser',
-      status: 500,
-      body: 'Internal trouble',
-      contentType: 'text/plain',
-      times: 1,
-    },
+  await overrideAnswer(request, {
+    endpoint: 'loginuser',
+    status: 500,
+    body: 'Internal trouble',
+    contentType: 'text/plain',
+    times: 1,
   });
   expect(await api.call('loginUser', { email: demoEmail, password: demoPassword })).toBeNull();
   await expect(page.getByRole('status')).toHaveText(
@@ -158,12 +126,10 @@ test('failures: a server error and a dropped connection end in their toasts', as
 
   // Dropped until the reset: the browser retries a POST once when a reused
   // connection closes without an answer, so one dropped answer is not enough.
-  await request.post(`${box}/__control/override`, {
-    data: { endpoint: 'restart_ha', drop: true },
-  });
+  await overrideAnswer(request, { endpoint: 'restart_ha', drop: true });
   expect(await api.call('restartApplication')).toBe(false);
   await expect(page.getByRole('status')).toHaveText('No Internet Connection.Try Again Later.');
 
-  await request.post(`${box}/__control/reset`);
+  await resetBox(request);
   expect(await api.call('restartApplication')).toBe(true);
 });

@@ -1,19 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { ApiPage, demoEmail, overrideAnswer, resetBoxBeforeEach, sent } from './support';
 
 // The API page calls the endpoint functions of the camera, recording,
 // detection, face, report and rule groups through the browser's real
 // transport against the stand-in box, which the test run starts.
-const boxPort = Number(process.env.BOX_PORT ?? 8443);
-const box = `https://127.0.0.1:${boxPort}`;
-const link = `127.0.0.1:${boxPort}`;
-const demoEmail = process.env.BOX_DEMO_EMAIL || 'admin@orvanta.test';
-const demoPassword = process.env.BOX_DEMO_PASSWORD || 'orvanta-demo';
-
-interface LogEntry {
-  endpoint: string;
-  body: string;
-  contentType: string;
-}
+resetBoxBeforeEach();
 
 interface DateTimeFields {
   year: number;
@@ -23,53 +14,6 @@ interface DateTimeFields {
   minute: number;
   second: number;
   millisecond: number;
-}
-
-class ApiPage {
-  private calls = 0;
-  constructor(private readonly page: Page) {}
-
-  async open(): Promise<void> {
-    await this.page.goto('/?page=api');
-    await this.page.getByLabel('Link').fill(link);
-    await this.page.getByRole('button', { name: 'Save link' }).click();
-    await expect(this.page.getByTestId('address')).toHaveText(link);
-  }
-
-  /** Calls one endpoint function with the arguments and gives its result. */
-  async call<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<T> {
-    await this.page.getByLabel('Arguments').fill(JSON.stringify(args));
-    await this.page.getByRole('button', { name, exact: true }).click();
-    this.calls += 1;
-    await expect(this.page.getByTestId('calls')).toHaveText(String(this.calls));
-    return JSON.parse((await this.page.getByTestId('result').textContent()) ?? '') as T;
-  }
-
-  /** The signed-in demo admin's uuid. */
-  async signIn(): Promise<string> {
-    const login = await this.call<{ uuid: string }>('loginUser', {
-      email: demoEmail,
-      password: demoPassword,
-    });
-    return login.uuid;
-  }
-
-  snackBar() {
-    return this.page.getByRole('alert');
-  }
-
-  toast() {
-    return this.page.getByRole('status');
-  }
-}
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${box}/__control/reset`)).ok()).toBe(true);
-});
-
-async function sent(request: APIRequestContext, endpoint: string): Promise<LogEntry[]> {
-  const log = (await (await request.get(`${box}/__control/log`)).json()) as LogEntry[];
-  return log.filter((e) => e.endpoint === endpoint);
 }
 
 const two = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -157,8 +101,11 @@ test('rules: list, add, switch, update, delete, and the cameras a rule may watch
   );
 
   // Any status but 200 ends the list in the generic toast.
-  await request.post(`${box}/__control/override`, {
-    data: { endpoint: 'getapprules', status: 500, body: '{"data":[]}', times: 1 },
+  await overrideAnswer(request, {
+    endpoint: 'getapprules',
+    status: 500,
+    body: '{"data":[]}',
+    times: 1,
   });
   expect(await api.call('fetchRulesList')).toBeNull();
   await expect(api.toast()).toHaveText('Something went Wrong. Please try again Later.');

@@ -3,10 +3,11 @@
 // detected persons by camera and day, moving pictures to the recycle bin, the
 // previous and next picture of a camera, the recording that holds a moment, and
 // the paged recordings in which registered people were recognised.
-import { detectionPath, mediaAddress, mediaPathOf } from '../media_index.mjs';
-import { boxDateTime, ok, pageField, pageOf, parseDateTime, refuse, textField } from './answer.mjs';
+import { detectionPath, mediaAddress } from '../media_index.mjs';
+import { boxDateTime, ok, pageOf, parseDateTime, refuse, textField } from './answer.mjs';
 import { personName } from './faces.mjs';
-import { detailsJson, idsOrRefusal, listed, neighbour, searchDay } from './recordings.mjs';
+import { listed, moveToBin, neighbourAnswer, searchOrRefusal } from './media_lists.mjs';
+import { detailsJson } from './recordings.mjs';
 
 /** @typedef {import('../data.mjs').Detection} Detection */
 
@@ -29,11 +30,9 @@ function imageJson(d, origin) {
 /** @type {import('./answer.mjs').EndpointGroup} */
 export const detectionEndpoints = {
   searchimage(body, state, request) {
-    const page = pageField(body, 'page_num');
-    if (page === undefined) return refuse(400, 'data', 'The page must be a whole number');
-    const day = searchDay(body);
-    if (day === null) return refuse(400, 'data', 'The date is not a date');
-    const camera = textField(body, 'camera') ?? '';
+    const search = searchOrRefusal(body);
+    if (!('page' in search)) return search;
+    const { page, day, camera } = search;
     const found = pageOf(
       listed(state.detections, (d) => d.takenAt, camera, day),
       page,
@@ -41,35 +40,18 @@ export const detectionEndpoints = {
     return ok({ data: found.map((d) => imageJson(d, request.origin)) });
   },
 
-  delete_detected_image(body, state) {
-    const ids = idsOrRefusal(body);
-    if (!Array.isArray(ids)) return ids;
-    const found = state.detections.filter((d) => d.binnedAt === null && ids.includes(d.id));
-    if (found.length === 0) return refuse(404, 'data', 'No such image');
-    const now = new Date();
-    for (const d of found) d.binnedAt = now;
-    return ok({
-      data: `${found.length} image${found.length === 1 ? '' : 's'} moved to the recycle bin`,
-    });
-  },
+  delete_detected_image: (body, state) => moveToBin(body, state.detections, 'image'),
 
   // The picture of "cam" taken before or after the one shown (by its address).
   face_image_nav(body, state, request) {
-    const direction = textField(body, 'nav_type');
-    if (direction !== 'prev' && direction !== 'next') {
-      return refuse(400, 'data', 'The direction must be "prev" or "next"');
-    }
-    const path = mediaPathOf(textField(body, 'img_url'));
-    const current = state.detections.find((d) => detectionPath(d) === path);
-    if (!current) return refuse(404, 'data', 'Image not found');
-    const camera = textField(body, 'cam') ?? current.camera;
-    const found = neighbour(
-      state.detections.filter((d) => d.binnedAt === null && d.camera === camera),
-      (d) => d.takenAt,
-      current,
-      direction,
-    );
-    return ok({ data: found ? [imageJson(found, request.origin)] : [] });
+    return neighbourAnswer(body, {
+      items: state.detections,
+      urlKey: 'img_url',
+      pathOf: detectionPath,
+      when: (d) => d.takenAt,
+      missing: 'Image not found',
+      json: (d) => imageJson(d, request.origin),
+    });
   },
 
   // The recording of "cam" that holds the moment, and how far into it the
@@ -91,11 +73,9 @@ export const detectionEndpoints = {
   },
 
   search_recognised_ppl(body, state, request) {
-    const page = pageField(body, 'page_num');
-    if (page === undefined) return refuse(400, 'data', 'The page must be a whole number');
-    const day = searchDay(body);
-    if (day === null) return refuse(400, 'data', 'The date is not a date');
-    const camera = textField(body, 'camera') ?? '';
+    const search = searchOrRefusal(body);
+    if (!('page' in search)) return search;
+    const { page, day, camera } = search;
     const wanted = textField(body, 'person_name') ?? ALL_REGISTERED;
     const uuids = state.faces
       .filter((face) => wanted === ALL_REGISTERED || personName(state, face) === wanted)

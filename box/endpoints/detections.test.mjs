@@ -1,18 +1,10 @@
 // @vitest-environment node
 // @ts-check
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_UUIDS } from '../data.mjs';
-import { startTestBox } from '../test_client.mjs';
+import { useTestBox } from '../test_client.mjs';
 
-/** @type {Awaited<ReturnType<typeof startTestBox>>} */
-let box;
-beforeAll(async () => {
-  box = await startTestBox();
-});
-afterAll(() => box.close());
-beforeEach(async () => {
-  await box.control('reset', {});
-});
+const box = useTestBox();
 
 const images = async (
   /** @type {number} */ page,

@@ -1,18 +1,10 @@
 // @vitest-environment node
 // @ts-check
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_UUIDS } from '../data.mjs';
-import { startTestBox } from '../test_client.mjs';
+import { useTestBox } from '../test_client.mjs';
 
-/** @type {Awaited<ReturnType<typeof startTestBox>>} */
-let box;
-beforeAll(async () => {
-  box = await startTestBox();
-});
-afterAll(() => box.close());
-beforeEach(async () => {
-  await box.control('reset', {});
-});
+const box = useTestBox();
 
 /** The start of a JPEG file and a few more bytes: what the phone's camera gives. */
 const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46];

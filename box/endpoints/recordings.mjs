@@ -8,21 +8,18 @@ import {
   detectionPath,
   mediaAddress,
   mediaFileSize,
-  mediaPathOf,
   recordingThumbPath,
   recordingVideoPath,
 } from '../media_index.mjs';
+import { boxDateTime, ok, pageField, pageOf, refuse } from './answer.mjs';
 import {
-  boxDateTime,
-  idList,
-  ok,
-  pageField,
-  pageOf,
-  parseDateTime,
-  refuse,
-  sameLocalDay,
-  textField,
-} from './answer.mjs';
+  counted,
+  idsOrRefusal,
+  listed,
+  moveToBin,
+  neighbourAnswer,
+  searchOrRefusal,
+} from './media_lists.mjs';
 
 /** @typedef {import('../data.mjs').BoxState} BoxState */
 /** @typedef {import('../data.mjs').Recording} Recording */
@@ -57,63 +54,6 @@ export function detailsJson(r, origin) {
 function thumbnailJson(r, origin) {
   const address = mediaAddress(origin, recordingThumbPath(r));
   return { ...detailsJson(r, origin), file_path: address, file_type: 'thumb', size: 0 };
-}
-
-/**
- * The day a search asks for: undefined for every day (an empty "date"), null
- * when the text is no date.
- * @param {Body} body
- * @returns {Date | undefined | null}
- */
-export function searchDay(body) {
-  const text = textField(body, 'date') ?? '';
-  if (text.trim() === '') return undefined;
-  return parseDateTime(text) ?? null;
-}
-
-/**
- * Items of a camera (every camera when the name is empty) on a day (every day
- * when none), newest first.
- * @template {{ camera: string, binnedAt: Date | null }} T
- * @param {T[]} items
- * @param {(item: T) => Date} when
- * @param {string} camera
- * @param {Date | undefined} day
- */
-export function listed(items, when, camera, day) {
-  return items
-    .filter((item) => item.binnedAt === null)
-    .filter((item) => camera === '' || item.camera === camera)
-    .filter((item) => !day || sameLocalDay(when(item), day))
-    .sort((a, b) => when(b).getTime() - when(a).getTime());
-}
-
-/**
- * The item before or after `current` in time among `items`.
- * @template T
- * @param {T[]} items
- * @param {(item: T) => Date} when
- * @param {T} current
- * @param {'prev' | 'next'} direction prev: the one before, next: the one after
- */
-export function neighbour(items, when, current, direction) {
-  const t = when(current).getTime();
-  const sorted = [...items].sort((a, b) => when(a).getTime() - when(b).getTime());
-  return direction === 'prev'
-    ? sorted.filter((item) => when(item).getTime() < t).at(-1)
-    : sorted.find((item) => when(item).getTime() > t);
-}
-
-/**
- * The ids of an "id" text, or the refusal.
- * @param {Body} body
- * @returns {number[] | import('./answer.mjs').Answer}
- */
-export function idsOrRefusal(body) {
-  return (
-    idList(textField(body, 'id')) ??
-    refuse(400, 'data', 'The ids must be whole numbers joined by commas')
-  );
 }
 
 /**
@@ -161,7 +101,7 @@ function recycleBin(items, keep, picture, noun) {
       const found = binnedOf(body, state);
       if (!Array.isArray(found)) return found;
       for (const item of found) item.binnedAt = null;
-      return ok({ data: `${found.length} ${noun}${found.length === 1 ? '' : 's'} restored` });
+      return ok({ data: `${counted(found.length, noun)} restored` });
     },
     /** @type {import('./answer.mjs').Endpoint} */
     purge(body, state) {
@@ -171,9 +111,7 @@ function recycleBin(items, keep, picture, noun) {
         state,
         items(state).filter((item) => !found.includes(item)),
       );
-      return ok({
-        data: `${found.length} ${noun}${found.length === 1 ? '' : 's'} deleted for good`,
-      });
+      return ok({ data: `${counted(found.length, noun)} deleted for good` });
     },
   };
 }
@@ -207,11 +145,9 @@ export const recordingEndpoints = {
   // Each page lists its recordings, newest first, with the thumbnail entry of
   // its first recording beside it, as the box's file list does.
   searchvideo(body, state, request) {
-    const page = pageField(body, 'page_num');
-    if (page === undefined) return refuse(400, 'data', 'The page must be a whole number');
-    const day = searchDay(body);
-    if (day === null) return refuse(400, 'data', 'The date is not a date');
-    const camera = textField(body, 'camera') ?? '';
+    const search = searchOrRefusal(body);
+    if (!('page' in search)) return search;
+    const { page, day, camera } = search;
     const found = pageOf(
       listed(state.recordings, (r) => r.createdAt, camera, day),
       page,
@@ -221,35 +157,18 @@ export const recordingEndpoints = {
     return ok({ data });
   },
 
-  delete_recording(body, state) {
-    const ids = idsOrRefusal(body);
-    if (!Array.isArray(ids)) return ids;
-    const found = state.recordings.filter((r) => r.binnedAt === null && ids.includes(r.id));
-    if (found.length === 0) return refuse(404, 'data', 'No such recording');
-    const now = new Date();
-    for (const r of found) r.binnedAt = now;
-    return ok({
-      data: `${found.length} recording${found.length === 1 ? '' : 's'} moved to the recycle bin`,
-    });
-  },
+  delete_recording: (body, state) => moveToBin(body, state.recordings, 'recording'),
 
   // The recording of "cam" before or after the one shown (by its address).
   rec_vid_nav(body, state, request) {
-    const direction = textField(body, 'nav_type');
-    if (direction !== 'prev' && direction !== 'next') {
-      return refuse(400, 'data', 'The direction must be "prev" or "next"');
-    }
-    const path = mediaPathOf(textField(body, 'vid_url'));
-    const current = state.recordings.find((r) => recordingVideoPath(r) === path);
-    if (!current) return refuse(404, 'data', 'Recording not found');
-    const camera = textField(body, 'cam') ?? current.camera;
-    const found = neighbour(
-      state.recordings.filter((r) => r.binnedAt === null && r.camera === camera),
-      (r) => r.createdAt,
-      current,
-      direction,
-    );
-    return ok({ data: found ? [detailsJson(found, request.origin)] : [] });
+    return neighbourAnswer(body, {
+      items: state.recordings,
+      urlKey: 'vid_url',
+      pathOf: recordingVideoPath,
+      when: (r) => r.createdAt,
+      missing: 'Recording not found',
+      json: (r) => detailsJson(r, request.origin),
+    });
   },
 
   recyclebin_rec_list: recordingBin.list,

@@ -1,17 +1,9 @@
 // @vitest-environment node
 // @ts-check
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBox } from '../test_client.mjs';
+import { describe, expect, it } from 'vitest';
+import { useTestBox } from '../test_client.mjs';
 
-/** @type {Awaited<ReturnType<typeof startTestBox>>} */
-let box;
-beforeAll(async () => {
-  box = await startTestBox();
-});
-afterAll(() => box.close());
-beforeEach(async () => {
-  await box.control('reset', {});
-});
+const box = useTestBox();
 
 const rules = async () => (await box.post('getapprules', '{}')).json.data;
 

@@ -1,5 +1,10 @@
 import { z } from 'zod';
 import { DateTime } from './date_time';
+import {
+  ruleAlertFieldsToJson,
+  unsetRuleAlertFields,
+  type RuleAlertFields,
+} from './rule_alert_fields';
 import { readWith } from './json_reading';
 import { storedRuleSchema, storedRuleToJson, Datum } from './rules_list';
 
@@ -25,63 +30,53 @@ export const RulesResponse = {
 };
 
 /**
- * A new rule as the rule editor sends it (no id yet). The editor keeps one for
- * the rule it edits, new or old, and fills it before it saves.
+ * What the rule editor sends of a rule after its title and status, new or
+ * edited alike, in the box's order.
  */
-export interface Rules {
-  title: string | null;
-  /** "on" or "off". */
-  status: string | null;
+export interface EditedRuleFields extends RuleAlertFields {
   people: string | null;
   fromDatetime: DateTime | null;
   toDatetime: DateTime | null;
   repeat: string | null;
-  cameraName: string | null;
-  callNos: string | null;
-  callNosUnused: string | null;
-  smsNos: string | null;
-  smsNosUnused: string | null;
-  email: string | null;
-  emailUnused: string | null;
-  description: string | null;
-  alertEntities: string | null;
+}
+
+export const unsetEditedRuleFields = (): EditedRuleFields => ({
+  people: null,
+  fromDatetime: null,
+  toDatetime: null,
+  repeat: null,
+  ...unsetRuleAlertFields(),
+});
+
+export const editedRuleFieldsToJson = (r: EditedRuleFields) => ({
+  people: r.people,
+  from_datetime: r.fromDatetime && DateTime.toIso8601String(r.fromDatetime),
+  to_datetime: r.toDatetime && DateTime.toIso8601String(r.toDatetime),
+  repeat: r.repeat,
+  ...ruleAlertFieldsToJson(r),
+});
+
+/**
+ * A new rule as the rule editor sends it (no id yet). The editor keeps one for
+ * the rule it edits, new or old, and fills it before it saves.
+ */
+export interface Rules extends EditedRuleFields {
+  title: string | null;
+  /** "on" or "off". */
+  status: string | null;
 }
 
 export const Rules = {
   create: (fields: Partial<Rules> = {}): Rules => ({
     title: null,
     status: null,
-    people: null,
-    fromDatetime: null,
-    toDatetime: null,
-    repeat: null,
-    cameraName: null,
-    callNos: null,
-    callNosUnused: null,
-    smsNos: null,
-    smsNosUnused: null,
-    email: null,
-    emailUnused: null,
-    description: null,
-    alertEntities: null,
+    ...unsetEditedRuleFields(),
     ...fields,
   }),
   // The add request spells the keys its own way: "status", "from_datetime", "repeat".
   toJson: (r: Rules) => ({
     title: r.title,
     status: r.status,
-    people: r.people,
-    from_datetime: r.fromDatetime && DateTime.toIso8601String(r.fromDatetime),
-    to_datetime: r.toDatetime && DateTime.toIso8601String(r.toDatetime),
-    repeat: r.repeat,
-    camera_name: r.cameraName,
-    call_nos: r.callNos,
-    call_nos_unused: r.callNosUnused,
-    sms_nos: r.smsNos,
-    sms_nos_unused: r.smsNosUnused,
-    email: r.email,
-    email_unused: r.emailUnused,
-    description: r.description,
-    alert_entities: r.alertEntities,
+    ...editedRuleFieldsToJson(r),
   }),
 };

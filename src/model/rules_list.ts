@@ -1,12 +1,19 @@
 import { z } from 'zod';
 import { DateTime, dateTimeText } from './date_time';
 import { readWith, text, wholeNumber } from './json_reading';
+import {
+  ruleAlertFieldsFromJson,
+  ruleAlertFieldsShape,
+  ruleAlertFieldsToJson,
+  unsetRuleAlertFields,
+  type RuleAlertFields,
+} from './rule_alert_fields';
 
 /*
  * A stored rule as the box lists it. Texts that hold several entries join them
  * with ", "; an empty list of alert targets or kinds travels as "-".
  */
-export interface Datum {
+export interface Datum extends RuleAlertFields {
   id: number | null;
   /** "on" or "off". */
   rulesStatus: string | null;
@@ -16,16 +23,6 @@ export interface Datum {
   toDateTime: DateTime | null;
   /** "", "Daily", "Weekly;" followed by the days, or "All Day/Night". */
   repeatType: string | null;
-  cameraName: string | null;
-  callNos: string | null;
-  callNosUnused: string | null;
-  smsNos: string | null;
-  smsNosUnused: string | null;
-  email: string | null;
-  emailUnused: string | null;
-  /** "-" when the user left it empty. */
-  description: string | null;
-  alertEntities: string | null;
 }
 
 // The box's keys of a stored rule; the answer to an added or updated rule uses them too.
@@ -39,15 +36,7 @@ export const storedRuleSchema = z
     from_date_time: dateTimeText,
     to_date_time: dateTimeText,
     repeat_type: text,
-    camera_name: text,
-    call_nos: text,
-    call_nos_unused: text,
-    sms_nos: text,
-    sms_nos_unused: text,
-    email: text,
-    email_unused: text,
-    description: text,
-    alert_entities: text,
+    ...ruleAlertFieldsShape,
   })
   .transform((j): Datum => ({
     id: j.id,
@@ -57,15 +46,7 @@ export const storedRuleSchema = z
     fromDateTime: j.from_date_time,
     toDateTime: j.to_date_time,
     repeatType: j.repeat_type,
-    cameraName: j.camera_name,
-    callNos: j.call_nos,
-    callNosUnused: j.call_nos_unused,
-    smsNos: j.sms_nos,
-    smsNosUnused: j.sms_nos_unused,
-    email: j.email,
-    emailUnused: j.email_unused,
-    description: j.description,
-    alertEntities: j.alert_entities,
+    ...ruleAlertFieldsFromJson(j),
   }));
 
 /** A stored rule in the box's keys, date-times as ISO 8601 text. */
@@ -78,15 +59,7 @@ export function storedRuleToJson(r: Datum) {
     from_date_time: r.fromDateTime && DateTime.toIso8601String(r.fromDateTime),
     to_date_time: r.toDateTime && DateTime.toIso8601String(r.toDateTime),
     repeat_type: r.repeatType,
-    camera_name: r.cameraName,
-    call_nos: r.callNos,
-    call_nos_unused: r.callNosUnused,
-    sms_nos: r.smsNos,
-    sms_nos_unused: r.smsNosUnused,
-    email: r.email,
-    email_unused: r.emailUnused,
-    description: r.description,
-    alert_entities: r.alertEntities,
+    ...ruleAlertFieldsToJson(r),
   };
 }
 
@@ -99,15 +72,7 @@ export const Datum = {
     fromDateTime: null,
     toDateTime: null,
     repeatType: null,
-    cameraName: null,
-    callNos: null,
-    callNosUnused: null,
-    smsNos: null,
-    smsNosUnused: null,
-    email: null,
-    emailUnused: null,
-    description: null,
-    alertEntities: null,
+    ...unsetRuleAlertFields(),
     ...fields,
   }),
   fromJson: (json: unknown): Datum => readWith(storedRuleSchema, json),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { readWith, text } from './json_reading';
-import { recordingFromJson, recordingShape, recordingToJson, type Details } from './video_details';
+import { Details, recordingFromJson, recordingShape, recordingToJson } from './video_details';
 
 /**
  * A recording in which a registered face was seen. Its first nine fields are
@@ -17,15 +17,7 @@ const statisticsDatumSchema = z
 
 export const StatisticsDatum = {
   create: (fields: Partial<StatisticsDatum> = {}): StatisticsDatum => ({
-    id: null,
-    cameraName: null,
-    filePath: null,
-    fileType: null,
-    size: null,
-    thumbnail: null,
-    accessTime: null,
-    modifiedTime: null,
-    createdTime: null,
+    ...Details.create(),
     faceSeenDur: null,
     ...fields,
   }),

@@ -11,7 +11,7 @@ import {
   httpStorageUsed,
   restartApplication,
 } from './index';
-import { boxAnswers, context, resetBox, shown } from './test_support';
+import { boxAnswers, context, resetBox, itAnswers, itSwitches } from './test_support';
 
 vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
 
@@ -65,7 +65,6 @@ describe('requests', () => {
   });
 });
 
-type Row = [string, () => Promise<unknown>, FakeAnswer, unknown, string[]];
 const empty200: FakeAnswer = { status: 200, body: '' };
 const json500 = jsonAnswer({ message: 'Broken', data: 'Broken' }, 500);
 
@@ -88,7 +87,7 @@ describe('answers', () => {
   const used = () => httpStorageUsed(context);
   const manage = () => httpManageStorage(retention, context);
 
-  it.each<Row>([
+  itAnswers([
     ['httpBackupStatus', status, jsonAnswer({ data: backupJson }), backup, []],
     [
       'httpBackupStatus, last-backup key without its blank',
@@ -153,38 +152,18 @@ describe('answers', () => {
     ['httpStorageUsed, empty "data"', used, jsonAnswer({ data: [] }), '', []],
     ['httpStorageUsed, "state" a number', used, jsonAnswer({ data: [{ state: 42 }] }), '', []],
     ['httpStorageUsed, 404', used, jsonAnswer({ data: 'x' }, 404), '', ['error toast']],
-  ])('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toEqual(result);
-    expect(shown()).toEqual(messages);
-  });
+  ]);
 
   const switches: Array<[string, () => Promise<boolean>]> = [
     ['httpDataBackup', () => httpDataBackup('on', '7', context)],
     ['httpRestoreData', () => httpRestoreData(context)],
     ['restartApplication', () => restartApplication(context)],
   ];
-  it.each(
-    switches.flatMap(([name, call]) =>
-      (
-        [
-          ['any body', { status: 200, body: '{"data":"no!"}' }, true, []],
-          ['a body that is not JSON', { status: 200, body: 'fine' }, true, []],
-          ['200 empty', empty200, false, []],
-          ['500 with a body', json500, false, []],
-          ['offline', { fail: 'connection' }, false, ['network toast']],
-        ] as Array<[string, FakeAnswer, boolean, string[]]>
-      ).map(([label, answer, result, messages]) => [
-        `${name}: ${label}`,
-        call,
-        answer,
-        result,
-        messages,
-      ]),
-    ) as Row[],
-  )('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toBe(result);
-    expect(shown()).toEqual(messages);
-  });
+  itSwitches(switches, [
+    ['any body', { status: 200, body: '{"data":"no!"}' }, true, []],
+    ['a body that is not JSON', { status: 200, body: 'fine' }, true, []],
+    ['200 empty', empty200, false, []],
+    ['500 with a body', json500, false, []],
+    ['offline', { fail: 'connection' }, false, ['network toast']],
+  ]);
 });

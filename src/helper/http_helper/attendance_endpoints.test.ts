@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, type FakeAnswer } from '../../platform/http_transport_fake';
+import { jsonAnswer } from '../../platform/http_transport_fake';
 import { httpGetAccessLog, httpGetAttendance } from './index';
-import { boxAnswers, context, resetBox, shown } from './test_support';
+import { boxAnswers, context, resetBox, itAnswers } from './test_support';
 
 vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
 
@@ -20,8 +20,6 @@ describe('requests', () => {
     expect(fake.lastRequest?.body).toBe('{"person_name":"Ann \\"A\\""}');
   });
 });
-
-type Row = [string, () => Promise<unknown>, FakeAnswer, unknown, string[]];
 
 describe('answers', () => {
   const attendance = () => httpGetAttendance(context, ann);
@@ -45,7 +43,7 @@ describe('answers', () => {
   };
   const empty = { data: [] };
 
-  it.each<Row>([
+  itAnswers([
     [
       'httpGetAttendance',
       attendance,
@@ -90,9 +88,5 @@ describe('answers', () => {
     ],
     ['httpGetAccessLog, no "data"', log, jsonAnswer({}), empty, []],
     ['httpGetAccessLog offline', log, { fail: 'connection' }, empty, ['network toast']],
-  ])('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toEqual(result);
-    expect(shown()).toEqual(messages);
-  });
+  ]);
 });

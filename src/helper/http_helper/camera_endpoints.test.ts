@@ -10,7 +10,7 @@ import {
   httpCameraRecOnnOff,
   httpDeleteCamera,
 } from './index';
-import { boxAnswers, context, resetBox, shown } from './test_support';
+import { boxAnswers, context, resetBox, itAnswers } from './test_support';
 
 vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
 
@@ -73,7 +73,6 @@ describe('requests', () => {
   });
 });
 
-type Row = [string, () => Promise<unknown>, FakeAnswer, unknown, string[]];
 const empty200: FakeAnswer = { status: 200, body: '' };
 
 describe('answers', () => {
@@ -89,7 +88,7 @@ describe('answers', () => {
   const porch = { camId: 1, cameraName: 'Porch', ingressUrl: 'https://box/cam1', rec: 1 };
   const garageCam = { camId: 2, cameraName: 'Garage', ingressUrl: '', rec: 0 };
 
-  it.each<Row>([
+  itAnswers([
     ['fetchStreamUrl', live, jsonAnswer({ data: [porchJson, garageJson] }), [porch, garageCam], []],
     ['fetchStreamUrl, no cameras', live, jsonAnswer({ data: [] }), [], []],
     [
@@ -172,9 +171,5 @@ describe('answers', () => {
       [],
     ],
     ['fetchStreamCamera, 500', usb, jsonAnswer({ data: ['usb0'] }, 500), [], []],
-  ])('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toEqual(result);
-    expect(shown()).toEqual(messages);
-  });
+  ]);
 });

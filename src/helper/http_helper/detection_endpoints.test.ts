@@ -10,7 +10,7 @@ import {
   searchObjectDetectedList,
   searchRecognisedPpl,
 } from './index';
-import { boxAnswers, context, resetBox, shown } from './test_support';
+import { boxAnswers, context, resetBox, itAnswers } from './test_support';
 
 vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
 
@@ -95,7 +95,6 @@ describe('requests', () => {
   });
 });
 
-type Row = [string, () => Promise<unknown>, FakeAnswer, unknown, string[]];
 const empty200: FakeAnswer = { status: 200, body: '' };
 const none = jsonAnswer({ data: [] });
 
@@ -114,7 +113,7 @@ describe('answers', () => {
   const video = () => httpOpenVideoFromImage(context, moment);
   const faces = () => searchRecognisedPpl(stats, context);
 
-  it.each<Row>([
+  itAnswers([
     [
       'searchObjectDetectedList',
       find(),
@@ -203,11 +202,7 @@ describe('answers', () => {
       [],
       ['error toast'],
     ],
-  ])('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toEqual(result);
-    expect(shown()).toEqual(messages);
-  });
+  ]);
 
   it('reads the camera of a face-statistics video only under "camera_Name"', async () => {
     const { camera_Name: _n, ...rest } = seen(1, 'a.mp4');

@@ -9,7 +9,7 @@ import {
   httpTrainImage,
   httpUnregisterFace,
 } from './index';
-import { boxAnswers, context, resetBox, shown } from './test_support';
+import { boxAnswers, context, resetBox, itAnswers } from './test_support';
 
 vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
 
@@ -84,7 +84,6 @@ describe('requests', () => {
   });
 });
 
-type Row = [string, () => Promise<unknown>, FakeAnswer, unknown, string[]];
 const empty200: FakeAnswer = { status: 200, body: '' };
 
 describe('answers', () => {
@@ -110,7 +109,7 @@ describe('answers', () => {
   };
   const noList = { registeredPeople: null };
 
-  it.each<Row>([
+  itAnswers([
     [
       'httpGetRegisteredFaceList',
       faceList,
@@ -214,9 +213,5 @@ describe('answers', () => {
     ['httpTrainImage', train, jsonAnswer('Training started'), 'Training started', []],
     ['httpTrainImage refused', train, jsonAnswer({ data: 'Busy' }, 409), '', ['snack bar: Busy']],
     ['httpTrainImage, 200 empty', train, empty200, '', ['error toast']],
-  ])('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toEqual(result);
-    expect(shown()).toEqual(messages);
-  });
+  ]);
 });

@@ -10,7 +10,7 @@ import {
   httpgetMembers,
   httpGetMembersList,
 } from './index';
-import { boxAnswers, context, resetBox, shown } from './test_support';
+import { boxAnswers, context, resetBox, itAnswers } from './test_support';
 
 vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
 
@@ -73,7 +73,6 @@ describe('requests', () => {
   });
 });
 
-type Row = [string, () => Promise<unknown>, FakeAnswer, unknown, string[]];
 const notJson: FakeAnswer = { status: 500, body: 'oops', contentType: 'text/plain' };
 
 describe('answers', () => {
@@ -84,7 +83,7 @@ describe('answers', () => {
   const del = () => httpDeleteMember('u-2', context);
   const status = () => httpchangeMemberStatus(context, 'bob', 1);
 
-  it.each<Row>([
+  itAnswers([
     [
       'httpgetMembers',
       getMembers,
@@ -173,11 +172,7 @@ describe('answers', () => {
     ['httpchangeMemberStatus', status, { status: 200, body: 'anything' }, true, []],
     ['httpchangeMemberStatus, 500', status, jsonAnswer({ message: 'no' }, 500), false, []],
     ['httpchangeMemberStatus, time-out', status, { fail: 'timeout' }, false, ['time-out toast']],
-  ])('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toEqual(result);
-    expect(shown()).toEqual(messages);
-  });
+  ]);
 
   it("never writes the new member's password to the debug console", async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { jsonAnswer, type FakeAnswer } from '../../platform/http_transport_fake';
+import { jsonAnswer } from '../../platform/http_transport_fake';
 import { EntityModel } from '../../model/entity_overview_model';
 import { dismissNotification, fetchNotifications } from './index';
-import { BOX_LINK, boxAnswers, context, resetBox, shown } from './test_support';
+import { BOX_LINK, boxAnswers, context, resetBox, itAnswers } from './test_support';
 
 vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
 
@@ -41,14 +41,12 @@ describe('requests', () => {
   });
 });
 
-type Row = [string, () => Promise<unknown>, FakeAnswer, unknown, string[]];
-
 describe('answers', () => {
   const fetch = () => fetchNotifications(context);
   const dismiss = () => dismissNotification(context);
   const [a, b, c] = ['a', 'b', 'c'].map((id) => notification(id));
 
-  it.each<Row>([
+  itAnswers([
     [
       'fetchNotifications answers the newest first',
       fetch,
@@ -70,11 +68,7 @@ describe('answers', () => {
     ['dismissNotification', dismiss, { status: 200, body: 'ok' }, true, []],
     ['dismissNotification, 200 empty', dismiss, { status: 200, body: '' }, false, []],
     ['dismissNotification offline', dismiss, { fail: 'connection' }, false, ['network toast']],
-  ])('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toEqual(result);
-    expect(shown()).toEqual(messages);
-  });
+  ]);
 
   it('reads a notification without attributes as one without', async () => {
     const bare = { ...notification('d'), attributes: undefined };

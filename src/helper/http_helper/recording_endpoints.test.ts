@@ -10,7 +10,7 @@ import {
   httpRestoreRecycleVidAndImage,
   searchMediaList,
 } from './index';
-import { boxAnswers, context, resetBox, shown } from './test_support';
+import { boxAnswers, context, resetBox, itAnswers, itSwitches } from './test_support';
 
 vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
 
@@ -99,7 +99,6 @@ describe('requests', () => {
   });
 });
 
-type Row = [string, () => Promise<unknown>, FakeAnswer, unknown, string[]];
 const empty200: FakeAnswer = { status: 200, body: '' };
 
 describe('answers', () => {
@@ -109,7 +108,7 @@ describe('answers', () => {
 
   const binItem = { id: 9, image_path: 'https://box/9.jpg', camera_name: 'Porch' };
 
-  it.each<Row>([
+  itAnswers([
     [
       'searchMediaList keeps the mp4 videos only',
       find,
@@ -181,11 +180,7 @@ describe('answers', () => {
       null,
       [],
     ],
-  ])('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toEqual(result);
-    expect(shown()).toEqual(messages);
-  });
+  ]);
 
   it('reads a recording time with a blank before the time as local time', async () => {
     await boxAnswers(jsonAnswer({ data: [recording(1, 'a.mp4')] }));
@@ -198,26 +193,10 @@ describe('answers', () => {
     ['httpDeleteRecycleVidAndImage', () => httpDeleteRecycleVidAndImage(context, '1', false)],
     ['httpRestoreRecycleVidAndImage', () => httpRestoreRecycleVidAndImage(context, '1', true)],
   ];
-  it.each(
-    switches.flatMap(([name, call]) =>
-      (
-        [
-          ['any body', { status: 200, body: 'done' }, true, []],
-          ['200 empty', empty200, false, []],
-          ['500', jsonAnswer({ message: 'No' }, 500), false, []],
-          ['offline', { fail: 'connection' }, false, ['network toast']],
-        ] as Array<[string, FakeAnswer, boolean, string[]]>
-      ).map(([label, answer, result, messages]) => [
-        `${name}: ${label}`,
-        call,
-        answer,
-        result,
-        messages,
-      ]),
-    ) as Row[],
-  )('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toBe(result);
-    expect(shown()).toEqual(messages);
-  });
+  itSwitches(switches, [
+    ['any body', { status: 200, body: 'done' }, true, []],
+    ['200 empty', empty200, false, []],
+    ['500', jsonAnswer({ message: 'No' }, 500), false, []],
+    ['offline', { fail: 'connection' }, false, ['network toast']],
+  ]);
 });

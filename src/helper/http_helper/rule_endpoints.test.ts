@@ -14,7 +14,7 @@ import {
   sendRulesData,
   updateRules,
 } from './index';
-import { BOX_LINK, boxAnswers, context, resetBox, shown } from './test_support';
+import { BOX_LINK, boxAnswers, context, resetBox, itAnswers, itSwitches } from './test_support';
 
 vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
 
@@ -107,7 +107,6 @@ describe('requests', () => {
   });
 });
 
-type Row = [string, () => Promise<unknown>, FakeAnswer, unknown, string[]];
 const empty200: FakeAnswer = { status: 200, body: '' };
 const notJson: FakeAnswer = { status: 502, body: '<html>', contentType: 'text/html' };
 
@@ -117,7 +116,7 @@ describe('answers', () => {
   const update = () => updateRules(editedRule, context);
   const cameras = () => fetchRulesCamera(context);
 
-  it.each<Row>([
+  itAnswers([
     [
       'fetchRulesList in the box order',
       list,
@@ -200,11 +199,7 @@ describe('answers', () => {
       [],
     ],
     ['fetchRulesCamera, 500', cameras, jsonAnswer({ data: ['Porch'] }, 500), null, ['error toast']],
-  ])('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toEqual(result);
-    expect(shown()).toEqual(messages);
-  });
+  ]);
 
   const switches: Array<[string, () => Promise<boolean>]> = [
     [
@@ -213,26 +208,10 @@ describe('answers', () => {
     ],
     ['httpDeleteRule', () => httpDeleteRule(DeleteRule.create({ id: '4' }), context)],
   ];
-  it.each(
-    switches.flatMap(([name, call]) =>
-      (
-        [
-          ['any body', { status: 200, body: 'done' }, true, []],
-          ['200 empty', empty200, false, []],
-          ['404', jsonAnswer({ message: 'No such rule' }, 404), false, []],
-          ['offline', { fail: 'connection' }, false, ['network toast']],
-        ] as Array<[string, FakeAnswer, boolean, string[]]>
-      ).map(([label, answer, result, messages]) => [
-        `${name}: ${label}`,
-        call,
-        answer,
-        result,
-        messages,
-      ]),
-    ) as Row[],
-  )('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toBe(result);
-    expect(shown()).toEqual(messages);
-  });
+  itSwitches(switches, [
+    ['any body', { status: 200, body: 'done' }, true, []],
+    ['200 empty', empty200, false, []],
+    ['404', jsonAnswer({ message: 'No such rule' }, 404), false, []],
+    ['offline', { fail: 'connection' }, false, ['network toast']],
+  ]);
 });

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import * as toasts from '../../ui/widgets/toasts';
 import { navigatorKey } from '../../routing/navigation_stack';
 import { setKeyValueBackendForTests } from '../../platform/key_value_store';
@@ -47,4 +47,43 @@ export function shown(): string[] {
   add(toasts.timeOutErrorRaisedToast, () => 'time-out toast');
   add(toasts.displaySnackBar, (args) => `snack bar: ${String(args[0])}`);
   return calls.sort((a, b) => a[0] - b[0]).map(([, label]) => label);
+}
+
+/** A call by name, the box's answer, what the call gives back, and the messages it shows. */
+export type AnswerRow = [string, () => Promise<unknown>, FakeAnswer, unknown, string[]];
+
+function answerTable(rows: AnswerRow[], exact: boolean): void {
+  it.each<AnswerRow>(rows)('%s', async (_label, call, answer, result, messages) => {
+    await boxAnswers(answer);
+    if (exact) expect(await call()).toBe(result);
+    else expect(await call()).toEqual(result);
+    expect(shown()).toEqual(messages);
+  });
+}
+
+/** One test a row: the call, answered by the box, gives the result (equal in value) and shows the messages in order. */
+export function itAnswers(rows: AnswerRow[]): void {
+  answerTable(rows, false);
+}
+
+/**
+ * One test for each switch under each case, named "<switch>: <case>": the
+ * switch, answered by the box, gives true or false and shows the messages.
+ */
+export function itSwitches(
+  switches: Array<[string, () => Promise<boolean>]>,
+  cases: Array<[string, FakeAnswer, boolean, string[]]>,
+): void {
+  answerTable(
+    switches.flatMap(([name, call]) =>
+      cases.map(([label, answer, result, messages]): AnswerRow => [
+        `${name}: ${label}`,
+        call,
+        answer,
+        result,
+        messages,
+      ]),
+    ),
+    true,
+  );
 }

@@ -18,7 +18,7 @@ import {
   httpLogout,
   loginUser,
 } from './index';
-import { BOX_LINK, boxAnswers, context, resetBox, shown } from './test_support';
+import { BOX_LINK, boxAnswers, context, resetBox, itAnswers, itSwitches } from './test_support';
 
 vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
 
@@ -107,10 +107,9 @@ describe('requests', () => {
 });
 
 // [label, call, answer, result, messages]
-type Row = [string, () => Promise<unknown>, FakeAnswer, unknown, string[]];
 
 describe('answers', () => {
-  it.each<Row>([
+  itAnswers([
     [
       'loginUser reads the first entry of "data"',
       () => loginUser(login, context),
@@ -266,45 +265,20 @@ describe('answers', () => {
       false,
       ['snack bar: Unknown address'],
     ],
-  ])('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toEqual(result);
-    expect(shown()).toEqual(messages);
-  });
+  ]);
 
   const checks: Array<[string, () => Promise<boolean>]> = [
     ['authenticateUser', () => authenticateUser(validate, context)],
     ['changeUsername', () => changeUsername(rename, context)],
     ['changePassword', () => changePassword(repass, context)],
   ];
-  it.each(
-    checks.flatMap(([name, call]) =>
-      (
-        [
-          ['any good reply', { status: 200, body: 'whatever' }, true, []],
-          [
-            'refused',
-            jsonAnswer({ data: 'Wrong password' }, 401),
-            false,
-            ['snack bar: Wrong password'],
-          ],
-          ['refused, not JSON', notJson, false, ['error toast']],
-          ['offline', refused, false, ['network toast']],
-          ['time-out', { fail: 'timeout' }, false, ['time-out toast']],
-        ] as Array<[string, FakeAnswer, boolean, string[]]>
-      ).map(([label, answer, result, messages]) => [
-        `${name}: ${label}`,
-        call,
-        answer,
-        result,
-        messages,
-      ]),
-    ) as Row[],
-  )('%s', async (_label, call, answer, result, messages) => {
-    await boxAnswers(answer);
-    expect(await call()).toBe(result);
-    expect(shown()).toEqual(messages);
-  });
+  itSwitches(checks, [
+    ['any good reply', { status: 200, body: 'whatever' }, true, []],
+    ['refused', jsonAnswer({ data: 'Wrong password' }, 401), false, ['snack bar: Wrong password']],
+    ['refused, not JSON', notJson, false, ['error toast']],
+    ['offline', refused, false, ['network toast']],
+    ['time-out', { fail: 'timeout' }, false, ['time-out toast']],
+  ]);
 
   it('httpFetchUserDetails writes the e-mail it answers on every path', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
