@@ -50,7 +50,7 @@ test('intro carousel turns, swipes and leads to the server link', async ({ page 
   );
 
   // "Skip" and "Next" both open the server-link screen above the carousel.
-  const title = page.locator('ion-title:visible').filter({ hasText: 'Server Link' });
+  const title = page.locator('ion-title:visible').filter({ hasText: /^Link$/ });
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(title).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/carousel-link.png', animations: 'disabled' });

@@ -54,3 +54,19 @@ export class FakeHttpTransport implements HttpTransport {
 export function jsonAnswer(value: unknown, status = 200): FakeAnswer {
   return { status, body: JSON.stringify(value) };
 }
+
+/** A fake box that holds every answer until `release()`, to act while it is still answering. */
+export class HeldTransport extends FakeHttpTransport {
+  private open!: () => void;
+  private readonly gate = new Promise<void>((resolve) => (this.open = resolve));
+
+  release(): void {
+    this.open();
+  }
+
+  override async post(request: HttpPost): Promise<HttpReply> {
+    const reply = super.post(request);
+    await this.gate;
+    return reply;
+  }
+}

@@ -1,8 +1,208 @@
-import { PlaceholderScreen } from '../../../ui/widgets/placeholder_screen';
+import './sign_in.css';
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { h, sp } from '../../../constants/size';
+import { customBlueColor, customThemeColor } from '../../../constants/theme_config';
+import { debugLog } from '../../../helper/debug_log';
+import { httpFetchUserDetails, loginUser } from '../../../helper/http_helper';
+import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
+import { LoginUser } from '../../../model/login_user';
+import { openKeyValueStore } from '../../../platform/key_value_store';
+import type { BuildContext } from '../../../routing/navigation_stack';
+import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
+import {
+  pushReplacementToHomeScreen,
+  pushToForgetPassword,
+  pushToLinkScreen,
+} from '../../../routing/routing';
+import { ActionButton } from '../../widgets/action_button';
+import { BackgroundImageWidget } from '../../widgets/background_image_widget';
+import { LoadingOverlay } from '../../widgets/custom_loader';
+import { errorRaisedToast, showPlainSnackBar } from '../../widgets/toasts';
+import { doubleTapExitText, homeBackPress } from '../home/home_logic';
+import {
+  homeDelayMs,
+  loginTexts,
+  signInKeys,
+  validateLoginEmail,
+  validateLoginPassword,
+} from './login_logic';
+import { FormCard, TextFormField } from '../../widgets/text_form_field';
 
-// Placeholder until this screen is built.
+interface FieldErrors {
+  email: string | null;
+  password: string | null;
+}
+
+/**
+ * Signs a user in with e-mail and password, saves the sign-in, loads the
+ * user's details and hands over to the home grid 2 seconds later. Every
+ * sign-out ends here. Back asks for a second press within 2 seconds, as on
+ * the home grid.
+ */
 export function LoginScreen() {
-  return <PlaceholderScreen title="Login" />;
+  const context = useBuildContext();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
+  const [busy, setBusy] = useState(false);
+  // Set from "Login" until the screen is replaced, or until a refused sign-in.
+  const signingIn = useRef(false);
+  // The request lives with the screen and is refilled on each attempt.
+  const request = useRef(LoginUser.create());
+  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastRefused = useRef<number | null>(null);
+
+  // The hand-over to the home grid ends with the screen.
+  useEffect(() => () => clearTimeout(homeTimer.current), []);
+
+  const onWillPop = useCallback(() => {
+    const outcome = homeBackPress(lastRefused.current, Date.now());
+    lastRefused.current = outcome.lastRefused;
+    if (!outcome.leave) showPlainSnackBar(doubleTapExitText, context);
+    return outcome.leave;
+  }, [context]);
+  useBackRule(onWillPop);
+
+  const handleAPICall = async (context: BuildContext, uuid: string): Promise<void> => {
+    const store = await openKeyValueStore();
+    const details = await httpFetchUserDetails(uuid, store.getString('deviceToken'), context);
+    // An empty record (the request failed) is stored too: the home grid then shows no name.
+    UpdateUserDetails.updateUserDetails(details);
+  };
+
+  const checkLogin = async (context: BuildContext, login: LoginUser): Promise<void> => {
+    const refused = () => {
+      signingIn.current = false;
+      setBusy(false);
+    };
+    const answer = await loginUser(login, context);
+    // A screen that has been left does nothing more after any wait.
+    if (!context.mounted) return;
+    if (!answer) {
+      refused();
+      return;
+    }
+    const keys = signInKeys(answer);
+    if (!keys) {
+      debugLog('Login: the answer names no user');
+      refused();
+      errorRaisedToast(context);
+      return;
+    }
+    const store = await openKeyValueStore();
+    if (!context.mounted) return;
+    for (const [key, value] of keys) {
+      store.setString(key, value).catch((e: unknown) => {
+        debugLog(`Login: "${key}" could not be saved`, e);
+      });
+    }
+    const uuid = keys[keys.length - 1][1];
+    await handleAPICall(context, uuid);
+    if (!context.mounted) return;
+    homeTimer.current = setTimeout(() => {
+      homeTimer.current = undefined;
+      if (context.mounted) pushReplacementToHomeScreen(context);
+    }, homeDelayMs);
+  };
+
+  const login = () => {
+    if (signingIn.current) return;
+    const checked = { email: validateLoginEmail(email), password: validateLoginPassword(password) };
+    setErrors(checked);
+    if (checked.email || checked.password) return;
+    // Sent exactly as typed: only the box can refuse an address.
+    request.current.emailId = email;
+    request.current.password = password;
+    signingIn.current = true;
+    setBusy(true);
+    void checkLogin(context, request.current);
+  };
+
+  // Nothing is pushed above the login while it hands over to the home grid.
+  const changeServerLink = () => {
+    if (!signingIn.current) pushToLinkScreen(context, false);
+  };
+  const forgotPassword = () => {
+    if (!signingIn.current) pushToForgetPassword(context);
+  };
+
+  return (
+    <IonContent>
+      <BackgroundImageWidget
+        child={
+          <div className="oe-signin-body">
+            {/* With the frame's own 3 %, the content starts 16 % from the top. */}
+            <div style={{ height: h(13), flex: 'none' }} />
+            <img
+              className="oe-signin-icon"
+              src={`${import.meta.env.BASE_URL}assets/images/icon.png`}
+              alt=""
+              style={{ width: h(12), height: h(12) }}
+              draggable={false}
+            />
+            <div
+              className="oe-signin-title"
+              style={{ color: customThemeColor.css, fontSize: sp(22) }}
+            >
+              {loginTexts.title}
+            </div>
+            <h1 className="oe-signin-heading" style={{ fontSize: sp(18) }}>
+              {loginTexts.heading}
+            </h1>
+            <FormCard>
+              <TextFormField
+                label={loginTexts.emailLabel}
+                hint={loginTexts.emailHint}
+                value={email}
+                onChange={setEmail}
+                error={errors.email}
+                inputMode="email"
+                autoComplete="username"
+              />
+              <TextFormField
+                label={loginTexts.passwordLabel}
+                hint={loginTexts.passwordHint}
+                value={password}
+                onChange={setPassword}
+                error={errors.password}
+                obscure
+              />
+              <div className="oe-signin-links">
+                <button
+                  type="button"
+                  className="oe-text-button"
+                  style={{ fontSize: sp(12) }}
+                  onClick={changeServerLink}
+                >
+                  {loginTexts.updateLink}
+                </button>
+                <button
+                  type="button"
+                  className="oe-text-button"
+                  style={{ fontSize: sp(12) }}
+                  onClick={forgotPassword}
+                >
+                  {loginTexts.forgotPassword}
+                </button>
+              </div>
+              <div className="oe-signin-wide-button">
+                <ActionButton
+                  text={loginTexts.login}
+                  onPressed={login}
+                  color={customBlueColor}
+                  height={48}
+                  width={Infinity}
+                  fontSize={sp(15)}
+                />
+              </div>
+            </FormCard>
+          </div>
+        }
+      />
+      <LoadingOverlay busy={busy} />
+    </IonContent>
+  );
 }
 
 export default LoginScreen;

@@ -1,13 +1,129 @@
-import { PlaceholderScreen } from '../../../ui/widgets/placeholder_screen';
+import '../login/sign_in.css';
+import { IonContent } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { sp } from '../../../constants/size';
+import { customBlueColor, greyColor, materialGrey } from '../../../constants/theme_config';
+import { debugLog } from '../../../helper/debug_log';
+import { getSavedURL, httpCheckAPI, httpLogout } from '../../../helper/http_helper';
+import { openKeyValueStore } from '../../../platform/key_value_store';
+import type { BuildContext } from '../../../routing/navigation_stack';
+import { useBuildContext } from '../../../routing/navigator_view';
+import { pushAndRemoveUntilLoginScreen, pushToLoginScreen } from '../../../routing/routing';
+import { ActionButton } from '../../widgets/action_button';
+import { BackgroundImageWidget } from '../../widgets/background_image_widget';
+import { LoadingOverlay } from '../../widgets/custom_loader';
+import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
+import { PrimaryText } from '../../widgets/primary_text';
+import { showPlainSnackBar } from '../../widgets/toasts';
+import { TextFormField } from '../../widgets/text_form_field';
+import { enterLinkTexts, linkSaveOutcome, signsOutFirst, validateLink } from './enter_link_logic';
 
-// Placeholder until this screen is built.
 export interface EnterLinkProps {
+  /** True for the first link entry (from the splash or the intro carousel). */
   firstRun: boolean;
+  /** Given (even empty) when a signed-in user changes the link: they sign out at the old box first. */
   userName?: string | null;
 }
 
-export function EnterLink(_props: EnterLinkProps) {
-  return <PlaceholderScreen title="Server Link" />;
+/**
+ * Where the box's link is typed: a host and an optional port. The link is
+ * tried against the box before it is kept; this is the only place that saves
+ * it. A first link leads on to the login; a changed one signs the phone out
+ * and starts over at a fresh login.
+ */
+export function EnterLink({ firstRun, userName = null }: EnterLinkProps) {
+  const context = useBuildContext();
+  const [link, setLink] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  // One save at a time: a second press while the box is being asked is ignored.
+  const saving = useRef(false);
+
+  const apiCall = async (typed: string, context: BuildContext): Promise<void> => {
+    try {
+      const store = await openKeyValueStore();
+      // A screen that has been left does nothing more after any wait.
+      if (!context.mounted) return;
+      setBusy(true);
+      if (signsOutFirst(userName)) {
+        // Goes to the box in use, the old link; the change goes on whatever it answers.
+        await httpLogout(context, { uuid: store.getString('uuid') });
+        if (!context.mounted) return;
+      }
+      const answer = await httpCheckAPI(typed, context);
+      if (!context.mounted) return;
+      const outcome = linkSaveOutcome(answer, typed, firstRun);
+      if (!outcome.saved) {
+        setBusy(false);
+        showPlainSnackBar(outcome.message, context, { seconds: 3 });
+        return;
+      }
+      for (const [key, value] of outcome.keys) {
+        // The store's copy holds the value at once; the phone's copy follows.
+        const write =
+          typeof value === 'boolean' ? store.setBool(key, value) : store.setString(key, value);
+        write.catch((e: unknown) => debugLog(`Link: "${key}" could not be saved`, e));
+      }
+      setBusy(false);
+      await getSavedURL();
+      if (!context.mounted) return;
+      if (outcome.next === 'replace') pushToLoginScreen(context);
+      else pushAndRemoveUntilLoginScreen(context);
+      showPlainSnackBar(outcome.message, context, { seconds: 3 });
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const save = () => {
+    if (saving.current) return;
+    const message = validateLink(link);
+    setError(message);
+    if (message) return;
+    saving.current = true;
+    void apiCall(link, context);
+  };
+
+  return (
+    <>
+      {homeAutomationAppBar(enterLinkTexts.title)}
+      <IonContent>
+        <BackgroundImageWidget
+          child={
+            <div className="oe-link-column">
+              <PrimaryText
+                text={enterLinkTexts.prompt}
+                fontSize={sp(15)}
+                color={materialGrey[800]}
+              />
+              <TextFormField
+                label={enterLinkTexts.label}
+                hint={enterLinkTexts.hint}
+                value={link}
+                onChange={setLink}
+                error={error}
+                floatingLabel={false}
+                filled
+                inputMode="url"
+              />
+              <PrimaryText text={enterLinkTexts.hint} fontSize={sp(12)} color={greyColor} />
+              <div className="oe-link-save">
+                <ActionButton
+                  text={enterLinkTexts.save}
+                  onPressed={save}
+                  color={customBlueColor}
+                  height={44}
+                  width={120}
+                  fontSize={sp(14)}
+                />
+              </div>
+            </div>
+          }
+        />
+        <LoadingOverlay busy={busy} />
+      </IonContent>
+    </>
+  );
 }
 
 export default EnterLink;

@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SEED_UUIDS } from '../box/data.mjs';
+
+// The account hub as a signed-in user reaches it from the home grid, its
+// Account Management hub, and the sign-out with its confirmation.
+const boxPort = Number(process.env.BOX_PORT ?? 8443);
+const box = `https://127.0.0.1:${boxPort}`;
+const link = `127.0.0.1:${boxPort}`;
+
+// The web build keeps the saved keys in localStorage under this prefix.
+const STORAGE_PREFIX = 'CapacitorStorage.';
+
+/** Saves keys as the app would have, before any of its code runs (first load only). */
+async function saveKeys(page: Page, keys: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem('keys-seeded')) return;
+      sessionStorage.setItem('keys-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: STORAGE_PREFIX, entries: keys },
+  );
+}
+
+async function savedKeys(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate((prefix) => {
+    const keys: Record<string, string | null> = {};
+    for (const key of ['link', 'username', 'uuid', 'seen']) {
+      keys[key] = localStorage.getItem(prefix + key);
+    }
+    return keys;
+  }, STORAGE_PREFIX);
+}
+
+const title = (page: Page) => page.locator('ion-title:visible');
+const entries = (page: Page) => page.locator('.oe-text-button:visible');
+// Matched by a text both the finished login screen and its stand-in page show.
+const loginScreen = (page: Page) => page.getByText(/^(Login|LOGIN)$/).first();
+
+async function openAccount(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(title(page)).toHaveText('Home');
+  await page.getByRole('button', { name: 'Account' }).click();
+  await expect(title(page)).toHaveText('Account');
+  // The user picture has loaded.
+  const picture = page.locator('.oe-account-details img:visible');
+  await expect
+    .poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth))
+    .toBeGreaterThan(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${box}/__control/reset`)).ok()).toBe(true);
+});
+
+test('an admin sees every entry, opens Account Management and signs out', async ({
+  page,
+  request,
+}) => {
+  const signedIn = { seen: 'true', link, username: 'admin', uuid: SEED_UUIDS.admin };
+  await saveKeys(page, signedIn);
+  await openAccount(page);
+
+  const details = page.locator('.oe-account-details:visible');
+  await expect(details).toContainText('admin');
+  await expect(details).toContainText('admin@orvanta.test');
+  await expect(entries(page)).toHaveText([
+    'Account Management',
+    'Storage Management',
+    'Backup & Restore',
+    'Register Face',
+    'Recycle Bin',
+    'Update Server Link',
+    'Members',
+    'About',
+    'Logout',
+  ]);
+  // The band spans the screen; the picture is 40 % of its width across.
+  const band = (await details.boundingBox())!;
+  const picture = (await details.locator('img').boundingBox())!;
+  expect(band.width).toBeCloseTo(393, 0);
+  expect(picture.width).toBeCloseTo(393 * 0.4, 0);
+  expect(picture.x + picture.width / 2).toBeCloseTo(393 / 2, 0);
+  // Every entry fits on the phone's screen.
+  await expect(entries(page).last()).toBeInViewport();
+  await page.screenshot({ path: 'e2e/screenshots/account-admin.png', animations: 'disabled' });
+
+  await page.getByRole('button', { name: 'Account Management' }).click();
+  await expect(title(page)).toHaveText('Account Management');
+  await expect(entries(page)).toHaveText(['Change Username', 'Change Password']);
+  await expect(page.locator('.oe-account-details:visible')).toContainText('admin@orvanta.test');
+  await page.screenshot({
+    path: 'e2e/screenshots/account-management.png',
+    animations: 'disabled',
+  });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toHaveText('Account');
+
+  // The box does not confirm the first time: the question stays, the user stays signed in.
+  const once = { endpoint: 'logout_user', status: 200, body: '{"data":""}', times: 1 };
+  expect((await request.post(`${box}/__control/override`, { data: once })).ok()).toBe(true);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Are you sure you want to logout?');
+  await page.screenshot({ path: 'e2e/screenshots/account-logout.png', animations: 'disabled' });
+  await dialog.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('alert')).toContainText('Try again later');
+  await expect(dialog).toBeVisible();
+  expect(await savedKeys(page)).toEqual(signedIn);
+  await expect(page.getByRole('alert')).toBeHidden();
+
+  // Confirmed: the login page alone, "username" cleared, the rest kept.
+  await dialog.getByRole('button', { name: 'Logout' }).click();
+  await expect(loginScreen(page)).toBeVisible();
+  await expect(dialog).toBeHidden();
+  // The hub and the pages beneath it are gone from the stack, not just covered.
+  await expect(page.locator('.oe-account-details')).toHaveCount(0);
+  await expect(page.locator('.oe-home-card')).toHaveCount(0);
+  expect(await savedKeys(page)).toEqual({ ...signedIn, username: '' });
+  const log = (await (await request.get(`${box}/__control/log`)).json()) as Array<{
+    endpoint: string;
+    body: string;
+  }>;
+  expect(log.filter((r) => r.endpoint === 'logout_user').map((r) => r.body)).toEqual([
+    `{"uuid":"${SEED_UUIDS.admin}"}`,
+    `{"uuid":"${SEED_UUIDS.admin}"}`,
+  ]);
+  await page.screenshot({ path: 'e2e/screenshots/account-logged-out.png', animations: 'disabled' });
+});
+
+test('a member sees no admin-only entries', async ({ page }) => {
+  await saveKeys(page, { seen: 'true', link, username: 'member', uuid: SEED_UUIDS.member });
+  await openAccount(page);
+  await expect(page.locator('.oe-account-details:visible')).toContainText('member@orvanta.test');
+  await expect(entries(page)).toHaveText([
+    'Account Management',
+    'Register Face',
+    'Recycle Bin',
+    'Update Server Link',
+    'Members',
+    'About',
+    'Logout',
+  ]);
+  await page.screenshot({ path: 'e2e/screenshots/account-member.png', animations: 'disabled' });
+});

@@ -1,0 +1,279 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
+import {
+  resetUserDetailsForTests,
+  UpdateUserDetails,
+} from '../../../helper/provider/provider_helper';
+import { UserDetailsModel } from '../../../model/user_details_model';
+import { setHttpTransportForTests } from '../../../platform/http_transport';
+import {
+  FakeHttpTransport,
+  jsonAnswer,
+  type FakeAnswer,
+} from '../../../platform/http_transport_fake';
+import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
+import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
+import { NavigationStack } from '../../../routing/navigation_stack';
+import { NavigatorView } from '../../../routing/navigator_view';
+import * as routing from '../../../routing/routing';
+import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { LoginScreen } from './login_screen';
+
+// The real routing, watched.
+vi.mock('../../../routing/routing', async (importOriginal) => {
+  const real = await importOriginal<typeof routing>();
+  return {
+    ...real,
+    pushReplacementToHomeScreen: vi.fn(real.pushReplacementToHomeScreen),
+    pushToLinkScreen: vi.fn(real.pushToLinkScreen),
+    pushToForgetPassword: vi.fn(real.pushToForgetPassword),
+  };
+});
+
+const beforeLogin = { link: 'box.test:1234', seen: 'true', deviceToken: 'tok-1' };
+const signedInAs = {
+  message: 'Login successful',
+  username: 'admin',
+  email: 'admin@orvanta.test',
+  isadmin: 1,
+  uuid: 'u-1',
+};
+const loggedIn = jsonAnswer({ data: [signedInAs] });
+const adminDetails = jsonAnswer({
+  data: [{ username: 'admin', email: 'admin@orvanta.test', isadmin: 1 }],
+});
+
+const nav = new NavigationStack();
+const onExit = vi.fn();
+let saved: MemoryKeyValueBackend;
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // Only the clock and the one-shot timers are faked: polling and rendering run on real time.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(new Date(2025, 5, 1, 12, 0, 0));
+  nav.onExit = onExit;
+  saved = new MemoryKeyValueBackend(beforeLogin);
+  setKeyValueBackendForTests(saved);
+  await getSavedURL();
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  act(() => resetMessages());
+  resetUserDetailsForTests();
+  setHttpTransportForTests(null);
+  setKeyValueBackendForTests(null);
+  resetServerAddressForTests();
+  vi.useRealTimers();
+});
+
+/** The login, alone or above the given page, with the box answering from the script. */
+function showLogin(answers: FakeAnswer[], { above }: { above?: string } = {}) {
+  const box = new FakeHttpTransport(...answers);
+  setHttpTransportForTests(box);
+  act(() => {
+    if (above) void nav.push({ build: () => above });
+    void nav.push({ build: () => <LoginScreen /> });
+  });
+  const login = nav.top!;
+  render(
+    <>
+      <NavigatorView navigator={nav} />
+      <ToastHost />
+      <SnackBarHost />
+    </>,
+  );
+  return { box, login };
+}
+
+const email = () => screen.getByLabelText('Email');
+const password = () => screen.getByLabelText('Password');
+const fill = (e: string, p: string) => {
+  fireEvent.change(email(), { target: { value: e } });
+  fireEvent.change(password(), { target: { value: p } });
+};
+const pressLogin = () => fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+// The fake box and store answer at once: a few turns of the event loop run every await.
+// (Testing Library's waiting helpers need the real one-shot timers, faked here.)
+async function settle() {
+  for (let i = 0; i < 20; i++) await act(async () => {});
+}
+const onStack = (entry: { id: number }) => nav.getEntries().some((e) => e.id === entry.id);
+const back = () => act(() => nav.handleBack());
+const snackCalls = () => screen.queryAllByRole('alert').map((a) => a.textContent);
+
+/** Signs in and waits until the details are stored, when the 2 seconds start. */
+async function signIn(answers: FakeAnswer[] = [loggedIn, adminDetails], options = {}) {
+  const shown = showLogin(answers, options);
+  fill('admin@orvanta.test', 'orvanta-demo');
+  pressLogin();
+  await settle();
+  expect(UpdateUserDetails.userDetails).not.toBeNull();
+  return shown;
+}
+
+describe('LoginScreen', () => {
+  it('shows the icon, the titles and the form; the password is hidden', () => {
+    showLogin([]);
+    expect(screen.getByText('OrvantaEye')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'LOGIN' })).toBeInTheDocument();
+    expect(email()).toHaveAttribute('type', 'text');
+    expect(password()).toHaveAttribute('type', 'password');
+    expect(screen.getByRole('button', { name: 'Update Link?' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Forgot Password?' })).toBeInTheDocument();
+  });
+
+  it('checks both fields on "Login" only, and asks nobody while one is empty', async () => {
+    const { box } = showLogin([loggedIn]);
+    expect(screen.queryByText('Please Enter Email')).toBeNull();
+    pressLogin();
+    expect(screen.getByText('Please Enter Email')).toBeInTheDocument();
+    expect(screen.getByText('Please Enter Password')).toBeInTheDocument();
+    fireEvent.change(email(), { target: { value: 'x' } });
+    // Typing alone does not check again.
+    expect(screen.getByText('Please Enter Email')).toBeInTheDocument();
+    pressLogin();
+    expect(screen.queryByText('Please Enter Email')).toBeNull();
+    expect(password()).toHaveAccessibleDescription('Please Enter Password');
+    await act(async () => {});
+    expect(box.requests).toEqual([]);
+    expect(busy()).toBeNull();
+  });
+
+  it('saves the sign-in in order, stays busy and hands over to the home grid at 2 s', async () => {
+    const { box, login } = await signIn();
+    expect(box.requests.map((r) => r.body)).toEqual([
+      '{"email_id":"admin@orvanta.test","password":"orvanta-demo"}',
+      '{"uuid": "u-1", "devicetoken": "tok-1"}',
+    ]);
+    expect(saved.writes).toEqual([
+      ['emailID', 'admin@orvanta.test'],
+      ['username', 'admin'],
+      ['uuid', 'u-1'],
+    ]);
+    expect(UpdateUserDetails.userDetails).toEqual(
+      UserDetailsModel.create({ username: 'admin', email: 'admin@orvanta.test', isadmin: 1 }),
+    );
+
+    await advance(1999);
+    expect(onStack(login)).toBe(true);
+    expect(busy()).toBeInTheDocument();
+    expect(routing.pushReplacementToHomeScreen).not.toHaveBeenCalled();
+
+    await advance(1);
+    expect(routing.pushReplacementToHomeScreen).toHaveBeenCalledOnce();
+    expect(onStack(login)).toBe(false);
+    expect(nav.getEntries()).toHaveLength(1);
+  });
+
+  it('still goes home when the user details cannot be had', async () => {
+    const { login } = await signIn([loggedIn, jsonAnswer({ data: 'User not found' }, 404)]);
+    expect(UpdateUserDetails.userDetails).toEqual(UserDetailsModel.empty());
+    expect(snackCalls()).toEqual(['User not foundDismiss']);
+    await advance(2000);
+    expect(onStack(login)).toBe(false);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'the box refuses',
+      jsonAnswer({ data: 'Invalid email or password' }, 401),
+      'Invalid email or password',
+    ],
+    ['the connection is lost', { fail: 'connection' }, toastTexts.network],
+    [
+      'the answer names no user',
+      jsonAnswer({ data: [{ ...signedInAs, uuid: null }] }),
+      toastTexts.error,
+    ],
+  ])('when %s: the reason shows, the fields keep their text, nothing is saved', async (...c) => {
+    const [, answer, reason] = c;
+    const { box, login } = showLogin([answer]);
+    fill('admin@orvanta.test', 'wrong');
+    pressLogin();
+    expect(busy()).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText(reason)).toBeInTheDocument();
+    expect(busy()).toBeNull();
+    expect(email()).toHaveValue('admin@orvanta.test');
+    expect(password()).toHaveValue('wrong');
+    expect(box.requests).toHaveLength(1);
+    expect(saved.writes).toEqual([]);
+    expect(UpdateUserDetails.userDetails).toBeNull();
+    await advance(5000);
+    expect(onStack(login)).toBe(true);
+  });
+
+  it('sends what was typed, blanks and quotes included', async () => {
+    const { box } = showLogin([jsonAnswer({ data: 'Invalid email or password' }, 401)]);
+    fill(' not an address ', 'p"w\\d');
+    pressLogin();
+    await settle();
+    expect(JSON.parse(box.requests[0].body)).toEqual({
+      email_id: ' not an address ',
+      password: 'p"w\\d',
+    });
+  });
+
+  it('goes nowhere once it has been left during the 2 seconds', async () => {
+    const { login } = await signIn(undefined, { above: 'Carousel' });
+    // A double back press leaves the login for the carousel beneath.
+    await back();
+    await advance(500);
+    await back();
+    expect(onStack(login)).toBe(false);
+    await advance(3000);
+    expect(routing.pushReplacementToHomeScreen).not.toHaveBeenCalled();
+    expect(nav.getEntries()).toHaveLength(1);
+  });
+
+  it('opens nothing above itself while it hands over to the home grid', async () => {
+    await signIn();
+    fireEvent.click(screen.getByRole('button', { name: 'Update Link?' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Forgot Password?' }));
+    pressLogin();
+    expect(routing.pushToLinkScreen).not.toHaveBeenCalled();
+    expect(routing.pushToForgetPassword).not.toHaveBeenCalled();
+  });
+
+  it('opens the link screen without a user name, and the forgotten password', () => {
+    showLogin([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Update Link?' }));
+    expect(routing.pushToLinkScreen).toHaveBeenCalledWith(
+      expect.objectContaining({ entryId: nav.getEntries()[0].id }),
+      false,
+    );
+    expect(vi.mocked(routing.pushToLinkScreen).mock.calls[0]).toHaveLength(2);
+    act(() => nav.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Forgot Password?' }));
+    expect(routing.pushToForgetPassword).toHaveBeenCalledOnce();
+  });
+
+  describe('back', () => {
+    it.each([
+      [2000, 'leaves'],
+      [2100, 'asks again'],
+    ])('a second press %i ms after the first %s', async (gap, outcome) => {
+      showLogin([], { above: 'Carousel' });
+      await back();
+      expect(snackCalls()).toEqual(['Double Tap to Exit']);
+      expect(nav.getEntries()).toHaveLength(2);
+      vi.setSystemTime(Date.now() + gap);
+      await back();
+      expect(nav.getEntries()).toHaveLength(outcome === 'leaves' ? 1 : 2);
+    });
+
+    it('closes the app when the login is the only page', async () => {
+      showLogin([]);
+      await back();
+      expect(onExit).not.toHaveBeenCalled();
+      await back();
+      expect(onExit).toHaveBeenCalledOnce();
+    });
+  });
+});
