@@ -1,0 +1,171 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SEED_UUIDS } from '../box/data.mjs';
+
+// An admin on the Backup & Restore screen: switches the periodic backup with
+// a new period, restores, and formats the box behind a password, after which
+// the app restarts the box's server.
+const boxPort = Number(process.env.BOX_PORT ?? 8443);
+const box = `https://127.0.0.1:${boxPort}`;
+
+interface LogEntry {
+  endpoint: string;
+  body: string;
+}
+
+test.beforeEach(async ({ page, request }) => {
+  expect((await request.post(`${box}/__control/reset`)).ok()).toBe(true);
+  const saved = {
+    seen: 'true',
+    link: `127.0.0.1:${boxPort}`,
+    username: 'admin',
+    uuid: SEED_UUIDS.admin,
+  };
+  await page.addInitScript((keys) => {
+    if (sessionStorage.getItem('keys-seeded')) return;
+    sessionStorage.setItem('keys-seeded', '1');
+    for (const [key, value] of Object.entries(keys)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, saved);
+});
+
+const title = (page: Page) => page.locator('ion-title:visible');
+const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
+const snackBar = (page: Page) => page.locator('.oe-snackbar');
+const sheet = (page: Page) => page.getByRole('dialog');
+
+/** Waits for the snack bar with the text, then dismisses it so the next one shows. */
+async function sees(page: Page, text: string): Promise<void> {
+  await expect(snackBar(page)).toHaveText(new RegExp(`^${escape(text)}`));
+  await snackBar(page).getByRole('button', { name: 'Dismiss' }).click();
+  await expect(snackBar(page).filter({ hasText: text })).toHaveCount(0);
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function sent(request: import('@playwright/test').APIRequestContext, endpoint: string) {
+  const log = (await (await request.get(`${box}/__control/log`)).json()) as LogEntry[];
+  return log.filter((e) => e.endpoint === endpoint).map((e) => e.body);
+}
+
+test('an admin switches the backup, restores, formats and sees the server restart', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(title(page)).toHaveText('Home');
+  await page.getByRole('button', { name: 'Account' }).click();
+  await expect(title(page)).toHaveText('Account');
+  await page.getByRole('button', { name: 'Backup & Restore' }).click();
+  await expect(title(page)).toHaveText('Backup & Restore');
+
+  // The box's state: backup on every 7 days, with both dates.
+  const backupSwitch = page.getByRole('switch', { name: 'Backup' });
+  const period = page.getByRole('textbox', { name: 'Backup period in days' });
+  await expect(busy(page)).toHaveCount(0);
+  await expect(backupSwitch).toBeChecked();
+  await expect(period).toHaveValue('7');
+  await expect(page.getByText('2025-06-01 02:00:00')).toBeVisible();
+  await expect(page.getByText('2025-05-20 14:32:10')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/backup.png', animations: 'disabled' });
+
+  // Off, then on again with a period of 9 days.
+  await backupSwitch.click();
+  await sees(page, 'Backup Disabled.');
+  await expect(backupSwitch).not.toBeChecked();
+  await page.getByRole('button', { name: 'One day more' }).click();
+  await page.getByRole('button', { name: 'One day more' }).click();
+  await expect(period).toHaveValue('9');
+  await backupSwitch.click();
+  await sees(page, 'Backup Enabled.');
+  await expect(backupSwitch).toBeChecked();
+  expect(await sent(request, 'backup_data')).toEqual([
+    '{"status": "off", "duration": "7"}',
+    '{"status": "on", "duration": "9"}',
+  ]);
+  const state = await (
+    await request.post(`${box}/api/appdaemon/backup_status`, { data: {} })
+  ).json();
+  expect(state.data).toMatchObject({ status: 'on', duration: 9 });
+
+  // The box refuses a change: the switch shows its old position again.
+  await request.post(`${box}/__control/override`, {
+    data: { endpoint: 'backup_data', status: 500, body: '{"data":"busy"}', times: 1 },
+  });
+  await backupSwitch.click();
+  await sees(page, 'Something Went Wrong.');
+  await expect(backupSwitch).toBeChecked();
+
+  // Restore, with the busy indicator while the box works.
+  await request.post(`${box}/__control/override`, {
+    data: { endpoint: 'restore_media', delayMs: 1500, times: 1 },
+  });
+  await page.getByRole('button', { name: 'Restore' }).click();
+  await expect(busy(page)).toBeVisible();
+  await sees(page, 'Data Restored Successfully.');
+  await expect(busy(page)).toHaveCount(0);
+
+  // Format: the sheet asks for the password, refusing a wrong one.
+  await page.getByRole('button', { name: 'Format', exact: true }).click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByText('Are you sure you want to Format?')).toBeVisible();
+  const password = sheet(page).getByLabel('Enter Password');
+  await expect(password).toBeFocused();
+  await expect(password).toHaveAttribute('type', 'password');
+  await password.fill('not-the-password');
+  await page.screenshot({
+    path: 'e2e/screenshots/backup-format-sheet.png',
+    animations: 'disabled',
+  });
+  await sheet(page).getByRole('button', { name: 'Format' }).click();
+  await sees(page, 'Incorrect password');
+  await expect(sheet(page)).toBeVisible();
+  await expect(password).toHaveValue('not-the-password');
+  expect(await sent(request, 'format_data')).toEqual([]);
+
+  // The right password: format, then the restart with the sheet closed.
+  await request.post(`${box}/__control/override`, {
+    data: { endpoint: 'restart_ha', delayMs: 4000, times: 1 },
+  });
+  await password.fill('orvanta-demo');
+  await sheet(page).getByRole('button', { name: 'Format' }).click();
+  await sees(page, 'All media data has been formatted');
+  await sees(page, 'Data formated.');
+  await expect(snackBar(page)).toHaveText(/^Server restarting\. This might take some time\./);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(busy(page)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/backup-restarting.png', animations: 'disabled' });
+  await sees(page, 'Server restarting. This might take some time.');
+  await sees(page, 'Server restarted successfully. You can continue using the application');
+  await expect(busy(page)).toHaveCount(0);
+  await expect(title(page)).toHaveText('Backup & Restore');
+
+  expect(await sent(request, 'format_data')).toEqual(['']);
+  expect(await sent(request, 'restart_ha')).toEqual(['{}']);
+  expect(await sent(request, 'validatepassword')).toEqual([
+    JSON.stringify({ uuid: SEED_UUIDS.admin, password: 'not-the-password' }),
+    JSON.stringify({ uuid: SEED_UUIDS.admin, password: 'orvanta-demo' }),
+  ]);
+});
+
+test('a refused restart after the format ends in "Server restart failed"', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${box}/__control/override`, {
+    data: { endpoint: 'restart_ha', status: 500, body: '', times: 1 },
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Backup & Restore' }).click();
+  await expect(title(page)).toHaveText('Backup & Restore');
+  await page.getByRole('button', { name: 'Format', exact: true }).click();
+  await sheet(page).getByLabel('Enter Password').fill('orvanta-demo');
+  await sheet(page).getByRole('button', { name: 'Format' }).click();
+  await sees(page, 'All media data has been formatted');
+  await sees(page, 'Data formated.');
+  await sees(page, 'Server restarting. This might take some time.');
+  await sees(page, 'Server restart failed');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(busy(page)).toHaveCount(0);
+});

@@ -1,0 +1,79 @@
+import './account_change_form.css';
+import type { ReactNode } from 'react';
+import { h, sp, w } from '../../../constants/size';
+import { customBlueColor, greyColor } from '../../../constants/theme_config';
+import { ActionButton } from '../../widgets/action_button';
+import { BackgroundImageWidget } from '../../widgets/background_image_widget';
+import { TextFormField } from '../../widgets/text_form_field';
+
+/*
+ * What the password re-entry and the two change screens share: the column of
+ * their form, its fields and the row of "Cancel" and the confirming button.
+ */
+
+/** The form's column on the screen's frame. */
+export function ChangeForm({ children }: { children: ReactNode }) {
+  return (
+    <BackgroundImageWidget
+      child={
+        <div className="oe-change-form" style={{ gap: h(2.5), padding: `${h(2)} ${w(5)}` }}>
+          {children}
+        </div>
+      }
+    />
+  );
+}
+
+/** One field: outlined and filled, its label staying inside it. */
+export function ChangeFormField({
+  label,
+  hint,
+  value,
+  onChange,
+  error,
+  obscure = false,
+  autoComplete,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | null;
+  obscure?: boolean;
+  autoComplete?: string;
+}) {
+  return (
+    <TextFormField
+      label={label}
+      hint={hint}
+      value={value}
+      onChange={onChange}
+      error={error}
+      obscure={obscure}
+      floatingLabel={false}
+      filled
+      autoComplete={autoComplete}
+    />
+  );
+}
+
+/** "Cancel" in grey first, the confirming button in blue second, centred. */
+export function ChangeFormButtons({
+  cancel,
+  onCancel,
+  confirm,
+  onConfirm,
+}: {
+  cancel: string;
+  onCancel: () => void;
+  confirm: string;
+  onConfirm: () => void;
+}) {
+  const size = { height: h(6), width: h(17), fontSize: sp(14) };
+  return (
+    <div className="oe-change-form-buttons" style={{ gap: w(6) }}>
+      <ActionButton text={cancel} onPressed={onCancel} color={greyColor} {...size} />
+      <ActionButton text={confirm} onPressed={onConfirm} color={customBlueColor} {...size} />
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
+import { setHttpTransportForTests } from '../../../platform/http_transport';
+import {
+  FakeHttpTransport,
+  HeldTransport,
+  jsonAnswer,
+  type FakeAnswer,
+} from '../../../platform/http_transport_fake';
+import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
+import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
+import { NavigationStack } from '../../../routing/navigation_stack';
+import { NavigatorView } from '../../../routing/navigator_view';
+import * as routing from '../../../routing/routing';
+import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { AuthenticateUser } from './authenticate_user';
+
+// The real routing, watched.
+vi.mock('../../../routing/routing', async (importOriginal) => {
+  const real = await importOriginal<typeof routing>();
+  return {
+    ...real,
+    pushToChangeUsername: vi.fn(real.pushToChangeUsername),
+    pushToChangePassword: vi.fn(real.pushToChangePassword),
+  };
+});
+
+const signedIn = { link: 'box.test:1234', username: 'admin', uuid: 'u-1', seen: 'true' };
+const usernameTitle = 'Change Username';
+const usernamePrompt = 'Please provide current password to change your username:';
+const passwordTitle = 'Change Password';
+const passwordPrompt = 'Please provide current password to change password:';
+
+const nav = new NavigationStack();
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  setKeyValueBackendForTests(new MemoryKeyValueBackend(signedIn));
+  await getSavedURL();
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  act(() => resetMessages());
+  setHttpTransportForTests(null);
+  setKeyValueBackendForTests(null);
+  resetServerAddressForTests();
+});
+
+/** The re-entry above the account hub and Account Management, as they open it. */
+function showReEntry(box: FakeHttpTransport, title = usernameTitle, prompt = usernamePrompt) {
+  setHttpTransportForTests(box);
+  act(() => {
+    void nav.push({ build: () => 'Account' });
+    void nav.push({ build: () => 'Account Management' });
+    void nav.push({ build: () => <AuthenticateUser title={title} prompt={prompt} /> });
+  });
+  const reEntry = nav.top!;
+  render(
+    <>
+      <NavigatorView navigator={nav} />
+      <ToastHost />
+      <SnackBarHost />
+    </>,
+  );
+  return { box, reEntry };
+}
+
+const field = () => screen.getByLabelText('Password');
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const pressOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
+const onStack = (entry: { id: number }) => nav.getEntries().some((e) => e.id === entry.id);
+
+describe('AuthenticateUser', () => {
+  it('shows the title, the prompt and a hidden password field', () => {
+    showReEntry(new FakeHttpTransport(), passwordTitle, passwordPrompt);
+    expect(screen.getByText(passwordTitle, { selector: '.oe-appbar-title' })).toBeInTheDocument();
+    expect(screen.getByText(passwordPrompt)).toBeInTheDocument();
+    expect(field()).toHaveAttribute('type', 'password');
+    fireEvent.focus(field());
+    expect(field()).toHaveAttribute('placeholder', 'Please enter password');
+    const buttons = screen.getAllByRole('button').filter((b) => b.closest('.oe-change-form'));
+    expect(buttons.map((b) => b.textContent)).toEqual(['Cancel', 'OK']);
+  });
+
+  it('refuses an empty password under the field and asks nobody', async () => {
+    const { box } = showReEntry(new FakeHttpTransport(jsonAnswer({ data: 'Password verified' })));
+    pressOk();
+    expect(field()).toHaveAccessibleDescription('Please enter current Password');
+    await act(async () => {});
+    expect(box.requests).toEqual([]);
+    expect(busy()).toBeNull();
+  });
+
+  it.each([
+    [usernameTitle, usernamePrompt, 'pushToChangeUsername'],
+    [passwordTitle, passwordPrompt, 'pushToChangePassword'],
+  ] as const)('"%s", once the box accepts, opens its change above', async (title, prompt, next) => {
+    const box = new HeldTransport(jsonAnswer({ data: 'Password verified' }));
+    const { reEntry } = showReEntry(box, title, prompt);
+    type('p"w\\d ');
+    pressOk();
+    expect(busy()).toBeInTheDocument();
+    // A second press while the box answers sends nothing and opens nothing more.
+    pressOk();
+    await act(async () => box.release());
+    await waitFor(() => expect(routing[next]).toHaveBeenCalledExactlyOnceWith(reEntry.context));
+    expect(busy()).toBeNull();
+    expect(box.requests.map((r) => JSON.parse(r.body))).toEqual([
+      { uuid: 'u-1', password: 'p"w\\d ' },
+    ]);
+    // The re-entry stays beneath the change screen.
+    expect(nav.getEntries()).toHaveLength(4);
+    expect(onStack(reEntry)).toBe(true);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a wrong password', jsonAnswer({ data: 'Incorrect password' }, 401), 'Incorrect password'],
+    ['a lost connection', { fail: 'connection' }, toastTexts.network],
+  ])('after %s: the reason, no next screen, the field kept', async (_case, answer, reason) => {
+    const { box } = showReEntry(new FakeHttpTransport(answer));
+    type('wrong');
+    pressOk();
+    expect(await screen.findByText(reason)).toBeInTheDocument();
+    await waitFor(() => expect(busy()).toBeNull());
+    expect(field()).toHaveValue('wrong');
+    expect(routing.pushToChangeUsername).not.toHaveBeenCalled();
+    expect(nav.getEntries()).toHaveLength(3);
+    // The next press asks again.
+    pressOk();
+    await waitFor(() => expect(box.requests).toHaveLength(2));
+  });
+
+  it('"Cancel" closes only itself, back to Account Management', () => {
+    const { reEntry } = showReEntry(new FakeHttpTransport());
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onStack(reEntry)).toBe(false);
+    expect(nav.getEntries()).toHaveLength(2);
+  });
+
+  it('opens nothing once it has been left while the box answered', async () => {
+    const box = new HeldTransport(jsonAnswer({ data: 'Password verified' }));
+    showReEntry(box);
+    type('orvanta-demo');
+    pressOk();
+    await act(() => nav.handleBack());
+    await act(async () => box.release());
+    await waitFor(() => expect(box.requests).toHaveLength(1));
+    await act(async () => {});
+    expect(routing.pushToChangeUsername).not.toHaveBeenCalled();
+    expect(nav.getEntries()).toHaveLength(2);
+  });
+});

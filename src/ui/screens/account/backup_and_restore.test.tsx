@@ -1,0 +1,350 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
+import {
+  resetUserDetailsForTests,
+  UpdateUserDetails,
+} from '../../../helper/provider/provider_helper';
+import { UserDetailsModel } from '../../../model/user_details_model';
+import { setHttpTransportForTests, type HttpPost } from '../../../platform/http_transport';
+import {
+  FakeHttpTransport,
+  jsonAnswer,
+  type FakeAnswer,
+} from '../../../platform/http_transport_fake';
+import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
+import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
+import { NavigationStack } from '../../../routing/navigation_stack';
+import { NavigatorView } from '../../../routing/navigator_view';
+import * as toasts from '../../widgets/toasts';
+import { BackupAndRestore } from './backup_and_restore';
+
+// The real messages, watched, so that their order can be read.
+vi.mock('../../widgets/toasts', async (importOriginal) => {
+  const real = await importOriginal<typeof toasts>();
+  return { ...real, displaySnackBar: vi.fn(real.displaySnackBar) };
+});
+const { resetMessages, SnackBarHost, ToastHost } = toasts;
+const snackBars = () => vi.mocked(toasts.displaySnackBar).mock.calls.map(([text]) => text);
+
+/**
+ * A box that answers each endpoint from its own script (the last answer
+ * repeats) and can hold an endpoint's answers until released.
+ */
+class Box extends FakeHttpTransport {
+  private readonly scripts = new Map<string, FakeAnswer[]>();
+  private readonly holds = new Map<string, Promise<void>>();
+
+  on(endpoint: string, ...answers: FakeAnswer[]): this {
+    this.scripts.set(endpoint, answers);
+    return this;
+  }
+
+  /** Holds the endpoint's answers; the returned function lets them go. */
+  hold(endpoint: string): () => void {
+    let release!: () => void;
+    this.holds.set(endpoint, new Promise((resolve) => (release = resolve)));
+    return release;
+  }
+
+  sentTo(endpoint: string): string[] {
+    return this.requests.filter((r) => endpointOf(r) === endpoint).map((r) => r.body);
+  }
+
+  get endpoints(): string[] {
+    return this.requests.map(endpointOf);
+  }
+
+  override async post(request: HttpPost) {
+    this.requests.push(request);
+    const endpoint = endpointOf(request);
+    await this.holds.get(endpoint);
+    const script = this.scripts.get(endpoint) ?? [{ status: 404, body: '' }];
+    const next = script.length > 1 ? script.shift()! : script[0];
+    return new FakeHttpTransport(next).post(request);
+  }
+}
+
+const endpointOf = (r: HttpPost) => r.url.split('/api/appdaemon/')[1];
+
+const backupState = (fields: Record<string, unknown> = {}) =>
+  jsonAnswer({
+    data: {
+      status: 'on',
+      'last_ backup_datetime': '2025-06-01 02:00:00',
+      duration: 7,
+      last_restore_datetime: '2025-05-20 14:32:10',
+      ...fields,
+    },
+  });
+
+const admin = UserDetailsModel.create({ username: 'admin', email: 'a@orvanta.test', isadmin: 1 });
+const member = UserDetailsModel.create({ username: 'm', email: 'm@orvanta.test', isadmin: 0 });
+
+const nav = new NavigationStack();
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  setKeyValueBackendForTests(new MemoryKeyValueBackend({ link: 'box.test:1234', uuid: 'u-1' }));
+  await getSavedURL();
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  act(() => resetMessages());
+  vi.mocked(toasts.displaySnackBar).mockClear();
+  setHttpTransportForTests(null);
+  setKeyValueBackendForTests(null);
+  resetServerAddressForTests();
+  resetUserDetailsForTests();
+});
+
+async function showScreen(box: Box, viewer = admin) {
+  setHttpTransportForTests(box);
+  UpdateUserDetails.updateUserDetails(viewer);
+  act(() => {
+    void nav.push({ build: () => 'Account' });
+    void nav.push({ build: () => <BackupAndRestore /> });
+  });
+  render(
+    <>
+      <NavigatorView navigator={nav} />
+      <ToastHost />
+      <SnackBarHost />
+    </>,
+  );
+  await waitFor(() => expect(busy()).toBeNull());
+  return box;
+}
+
+const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
+const backupSwitch = () => screen.getByRole('switch', { name: 'Backup' });
+const period = () => screen.getByRole('textbox', { name: 'Backup period in days' });
+const button = (name: string) => screen.getByRole('button', { name });
+const sheet = () => screen.queryByRole('dialog');
+const passwordField = () => screen.getByLabelText('Enter Password');
+const settle = () => act(async () => {});
+
+async function openSheetAndFormat(password: string) {
+  fireEvent.click(button('Format'));
+  fireEvent.change(passwordField(), { target: { value: password } });
+  fireEvent.click(within(sheet()!).getByRole('button', { name: 'Format' }));
+  await settle();
+}
+
+describe('opening', () => {
+  it('shows the box state: switch, period and both dates', async () => {
+    await showScreen(new Box().on('backup_status', backupState()));
+    expect(screen.getByText('Backup & Restore', { selector: '.oe-appbar-title' })).toBeVisible();
+    expect(backupSwitch()).toBeChecked();
+    expect(period()).toHaveValue('7');
+    expect(screen.getByText('2025-06-01 02:00:00')).toBeInTheDocument();
+    expect(screen.getByText('2025-05-20 14:32:10')).toBeInTheDocument();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['status "off"', backupState({ status: 'off' })],
+    ['a refusal', jsonAnswer({ data: 'no' }, 500)],
+    ['a lost connection', { fail: 'connection' }],
+  ])('after %s the switch shows off', async (_n, answer) => {
+    await showScreen(new Box().on('backup_status', answer));
+    expect(backupSwitch()).not.toBeChecked();
+  });
+
+  it('without an answer the field and dates stay empty', async () => {
+    await showScreen(new Box().on('backup_status', { fail: 'connection' }));
+    expect(period()).toHaveValue('');
+    expect(screen.queryByText('2025-06-01 02:00:00')).toBeNull();
+  });
+
+  it('a viewer who is not an admin finds the switch and buttons disabled, the arrows working', async () => {
+    const box = await showScreen(new Box().on('backup_status', backupState()), member);
+    expect(backupSwitch()).toBeDisabled();
+    expect(button('Restore')).toBeDisabled();
+    expect(button('Format')).toBeDisabled();
+    fireEvent.click(button('One day more'));
+    expect(period()).toHaveValue('8');
+    expect(box.endpoints).toEqual(['backup_status']);
+  });
+});
+
+describe('the backup switch', () => {
+  it.each<[string, FakeAnswer, boolean, string]>([
+    ['accepted', jsonAnswer({ data: 'Backup disabled' }), false, 'Backup Disabled.'],
+    ['refused', jsonAnswer({ data: 'no' }, 400), true, 'Something Went Wrong.'],
+    ['lost', { fail: 'connection' }, true, 'Something Went Wrong.'],
+  ])('a change %s: switch on %s, %j', async (_n, answer, on, message) => {
+    const box = await showScreen(
+      new Box().on('backup_status', backupState()).on('backup_data', answer),
+    );
+    fireEvent.click(backupSwitch());
+    await waitFor(() => expect(snackBars()).toEqual([message]));
+    expect((backupSwitch() as HTMLInputElement).checked).toBe(on);
+    expect(box.sentTo('backup_data')).toEqual(['{"status": "off", "duration": "7"}']);
+  });
+
+  it('while the box answers, the switch keeps showing the box state', async () => {
+    const box = new Box().on('backup_status', backupState({ status: 'off' }));
+    box.on('backup_data', jsonAnswer({ data: 'Backup enabled' }));
+    await showScreen(box);
+    const release = box.hold('backup_data');
+    fireEvent.click(backupSwitch());
+    expect(backupSwitch()).not.toBeChecked();
+    // A second turn before the answer asks for the same state again.
+    fireEvent.click(backupSwitch());
+    await act(async () => release());
+    await waitFor(() => expect(snackBars()).toEqual(['Backup Enabled.', 'Backup Enabled.']));
+    expect(backupSwitch()).toBeChecked();
+    expect(box.sentTo('backup_data')).toEqual([
+      '{"status": "on", "duration": "7"}',
+      '{"status": "on", "duration": "7"}',
+    ]);
+  });
+
+  it('sends the period as typed, also when empty', async () => {
+    const box = new Box().on('backup_status', backupState({ status: 'off' }));
+    await showScreen(box.on('backup_data', jsonAnswer({ data: 'ok' })));
+    fireEvent.change(period(), { target: { value: '' } });
+    fireEvent.click(backupSwitch());
+    await waitFor(() => expect(snackBars()).toEqual(['Backup Enabled.']));
+    expect(box.sentTo('backup_data')).toEqual(['{"status": "on", "duration": ""}']);
+  });
+});
+
+describe('restore', () => {
+  it.each<[string, FakeAnswer, string]>([
+    ['accepted', jsonAnswer({ data: 'done' }), 'Data Restored Successfully.'],
+    ['refused', jsonAnswer({ data: 'No backup to restore' }, 409), 'Something Went Wrong.'],
+  ])('%s: busy while the box answers, then %j', async (_n, answer, message) => {
+    const box = new Box().on('backup_status', backupState()).on('restore_media', answer);
+    await showScreen(box);
+    const release = box.hold('restore_media');
+    fireEvent.click(button('Restore'));
+    expect(busy()).toBeInTheDocument();
+    await act(async () => release());
+    await waitFor(() => expect(snackBars()).toEqual([message]));
+    expect(busy()).toBeNull();
+    // The dates are not asked for again.
+    expect(box.endpoints).toEqual(['backup_status', 'restore_media']);
+  });
+});
+
+describe('format', () => {
+  const formatBox = (format: FakeAnswer, restart: FakeAnswer = jsonAnswer({ data: 'ok' })) =>
+    new Box()
+      .on('backup_status', backupState())
+      .on('validatepassword', jsonAnswer({ data: 'Password verified' }))
+      .on('format_data', format)
+      .on('restart_ha', restart);
+  const formatted = jsonAnswer({ message: 'All media data has been formatted' });
+
+  it.each<[string, FakeAnswer, FakeAnswer, string[]]>([
+    [
+      'success',
+      formatted,
+      jsonAnswer({ data: 'Server restart initiated' }),
+      [
+        'All media data has been formatted',
+        'Data formated.',
+        'Server restarting. This might take some time.',
+        'Server restarted successfully. You can continue using the application',
+      ],
+    ],
+    [
+      'a refused restart',
+      formatted,
+      { status: 500, body: '' },
+      [
+        'All media data has been formatted',
+        'Data formated.',
+        'Server restarting. This might take some time.',
+        'Server restart failed',
+      ],
+    ],
+  ])(
+    '%s: the messages in order, the sheet closed while restarting',
+    async (_n, format, restart, messages) => {
+      const box = await showScreen(formatBox(format, restart));
+      const release = box.hold('restart_ha');
+      await openSheetAndFormat('orvanta-demo');
+      await waitFor(() => expect(snackBars()).toEqual(messages.slice(0, 3)));
+      expect(sheet()).toBeNull();
+      expect(busy()).toBeInTheDocument();
+      await act(async () => release());
+      await waitFor(() => expect(snackBars()).toEqual(messages));
+      expect(busy()).toBeNull();
+      // Only the sheet closed; the screen stays.
+      expect(nav.getEntries()).toHaveLength(2);
+      expect(box.endpoints).toEqual([
+        'backup_status',
+        'validatepassword',
+        'format_data',
+        'restart_ha',
+      ]);
+      expect(box.sentTo('validatepassword')).toEqual(['{"uuid":"u-1","password":"orvanta-demo"}']);
+      expect(box.sentTo('format_data')).toEqual(['']);
+    },
+  );
+
+  it('a refused format: its message, "Data format failed.", the sheet open, no restart', async () => {
+    const box = await showScreen(formatBox(jsonAnswer({ message: 'Disk busy' }, 400)));
+    await openSheetAndFormat('orvanta-demo');
+    await waitFor(() => expect(snackBars()).toEqual(['Disk busy', 'Data format failed.']));
+    expect(sheet()).toBeInTheDocument();
+    expect(busy()).toBeNull();
+    expect(box.endpoints).not.toContain('restart_ha');
+  });
+
+  it('a wrong password: the box says so, the sheet keeps the text, opened again too', async () => {
+    const box = await showScreen(
+      formatBox(formatted).on('validatepassword', jsonAnswer({ data: 'Incorrect password' }, 401)),
+    );
+    await openSheetAndFormat('wrong');
+    await waitFor(() => expect(snackBars()).toEqual(['Incorrect password']));
+    expect(passwordField()).toHaveValue('wrong');
+    expect(passwordField()).toHaveAttribute('type', 'password');
+    fireEvent.click(button('Cancel'));
+    expect(sheet()).toBeNull();
+    fireEvent.click(button('Format'));
+    expect(passwordField()).toHaveValue('wrong');
+    expect(passwordField()).toHaveFocus();
+    expect(box.endpoints).not.toContain('format_data');
+  });
+
+  it('an empty password: "Please Enter Password" and no request', async () => {
+    const box = await showScreen(formatBox(formatted));
+    await openSheetAndFormat('');
+    expect(snackBars()).toEqual(['Please Enter Password']);
+    expect(sheet()).toBeInTheDocument();
+    expect(box.endpoints).toEqual(['backup_status']);
+  });
+
+  it('one format at a time: a second press while the box answers sends nothing', async () => {
+    const box = formatBox(formatted);
+    await showScreen(box);
+    const release = box.hold('validatepassword');
+    await openSheetAndFormat('orvanta-demo');
+    fireEvent.click(within(sheet()!).getByRole('button', { name: 'Format' }));
+    await act(async () => release());
+    await waitFor(() => expect(snackBars()).toHaveLength(4));
+    expect(box.endpoints).toEqual([
+      'backup_status',
+      'validatepassword',
+      'format_data',
+      'restart_ha',
+    ]);
+  });
+
+  it('a sheet the user has dismissed meanwhile: the restart closes nothing else', async () => {
+    const box = formatBox(formatted);
+    await showScreen(box);
+    const release = box.hold('format_data');
+    await openSheetAndFormat('orvanta-demo');
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(sheet()).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(snackBars()).toHaveLength(4));
+    expect(nav.getEntries()).toHaveLength(2);
+    expect(screen.getByText('Restore Data')).toBeVisible();
+  });
+});

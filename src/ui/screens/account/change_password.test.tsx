@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
+import { setHttpTransportForTests } from '../../../platform/http_transport';
+import {
+  FakeHttpTransport,
+  HeldTransport,
+  jsonAnswer,
+  type FakeAnswer,
+} from '../../../platform/http_transport_fake';
+import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
+import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
+import { NavigationStack, type Route } from '../../../routing/navigation_stack';
+import { NavigatorView } from '../../../routing/navigator_view';
+import * as routing from '../../../routing/routing';
+import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { ChangePassword } from './change_password';
+
+// The real routing, watched.
+vi.mock('../../../routing/routing', async (importOriginal) => {
+  const real = await importOriginal<typeof routing>();
+  return { ...real, pushAndRemoveUntilLoginScreen: vi.fn(real.pushAndRemoveUntilLoginScreen) };
+});
+
+const signedIn = {
+  link: 'box.test:1234',
+  username: 'admin',
+  uuid: 'u-1',
+  deviceToken: 'tok-1',
+  seen: 'true',
+};
+const changed = jsonAnswer({ data: 'Password updated successfully' });
+
+const nav = new NavigationStack();
+let saved: MemoryKeyValueBackend;
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  saved = new MemoryKeyValueBackend(signedIn);
+  setKeyValueBackendForTests(saved);
+  await getSavedURL();
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  act(() => resetMessages());
+  setHttpTransportForTests(null);
+  setKeyValueBackendForTests(null);
+  resetServerAddressForTests();
+});
+
+const page = (name: string, routeName: string | null = null): Route => ({
+  name: routeName,
+  build: () => name,
+});
+
+/** The password change above the home grid, the account hub, Account Management and the re-entry. */
+function showChange(box: FakeHttpTransport, below: Route[] = [page('Home')]) {
+  setHttpTransportForTests(box);
+  act(() => {
+    for (const route of below) void nav.push(route);
+    void nav.push(page('Account'));
+    void nav.push(page('Account Management'));
+    void nav.push(page('Password re-entry'));
+    void nav.push({ build: () => <ChangePassword /> });
+  });
+  const change = nav.top!;
+  render(
+    <>
+      <NavigatorView navigator={nav} />
+      <ToastHost />
+      <SnackBarHost />
+    </>,
+  );
+  return { box, change };
+}
+
+const newPassword = () => screen.getByLabelText('New Password');
+const confirm = () => screen.getByLabelText('Confirm Password');
+const fill = (pw: string, again: string) => {
+  fireEvent.change(newPassword(), { target: { value: pw } });
+  fireEvent.change(confirm(), { target: { value: again } });
+};
+const pressSave = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
+const onStack = (entry: { id: number }) => nav.getEntries().some((e) => e.id === entry.id);
+
+describe('ChangePassword', () => {
+  it('hides both fields and shows their hints', () => {
+    showChange(new FakeHttpTransport());
+    expect(
+      screen.getByText('Change Password', { selector: '.oe-appbar-title' }),
+    ).toBeInTheDocument();
+    for (const [field, hint] of [
+      [newPassword(), 'Enter New Password'],
+      [confirm(), 'Enter Confirm Password'],
+    ] as const) {
+      expect(field).toHaveAttribute('type', 'password');
+      fireEvent.focus(field);
+      expect(field).toHaveAttribute('placeholder', hint);
+    }
+  });
+
+  it.each([
+    ['', '', 'Please Enter New Password', 'Please Re-enter Password'],
+    ['Secret-1', '', null, 'Please Re-enter Password'],
+    ['Secret-1', 'secret-1', null, 'New and Confirm Passwords not matching'],
+    ['', 'Secret-1', 'Please Enter New Password', 'New and Confirm Passwords not matching'],
+  ])('refuses %j / %j and asks nobody', async (pw, again, first, second) => {
+    const { box } = showChange(new FakeHttpTransport(changed));
+    fill(pw, again);
+    pressSave();
+    for (const [field, message] of [
+      [newPassword(), first],
+      [confirm(), second],
+    ] as const) {
+      if (message) expect(field).toHaveAccessibleDescription(message);
+      else expect(field).not.toHaveAttribute('aria-invalid');
+    }
+    await act(async () => {});
+    expect(box.requests).toEqual([]);
+  });
+
+  it('changes the password, then a fresh login alone takes every page’s place', async () => {
+    const box = new HeldTransport(changed);
+    const { change } = showChange(box);
+    fill('Secret-1 "x"', 'Secret-1 "x"');
+    pressSave();
+    // No busy indicator at any time, and one request however often "Save" is pressed.
+    expect(busy()).toBeNull();
+    pressSave();
+    await act(async () => box.release());
+    expect(await screen.findByText('Password changed successfully!')).toBeInTheDocument();
+    expect(box.requests.map((r) => JSON.parse(r.body))).toEqual([
+      { username: 'admin', new_password: 'Secret-1 "x"', confirm_password: 'Secret-1 "x"' },
+    ]);
+    expect(routing.pushAndRemoveUntilLoginScreen).toHaveBeenCalledExactlyOnceWith(change.context);
+    expect(nav.getEntries()).toHaveLength(1);
+    expect(onStack(change)).toBe(false);
+    // The saved keys stay as they were, "username" included.
+    expect(saved.writes).toEqual([]);
+  });
+
+  it('leaves the splash page beneath the login while it is still there', async () => {
+    showChange(new FakeHttpTransport(changed), [page('Splash', '/'), page('Home')]);
+    fill('Secret-1', 'Secret-1');
+    pressSave();
+    await waitFor(() => expect(routing.pushAndRemoveUntilLoginScreen).toHaveBeenCalled());
+    expect(nav.getEntries().map((e) => e.name)).toEqual(['/', null]);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'the box refuses',
+      jsonAnswer({ data: 'Passwords do not match' }, 400),
+      'Passwords do not match',
+    ],
+    ['the connection is lost', { fail: 'connection' }, toastTexts.network],
+  ])('when %s: the reason, the fields kept, the screen stays', async (_case, answer, reason) => {
+    const { box, change } = showChange(new FakeHttpTransport(answer));
+    fill('Secret-1', 'Secret-1');
+    pressSave();
+    expect(await screen.findByText(reason)).toBeInTheDocument();
+    expect(newPassword()).toHaveValue('Secret-1');
+    expect(confirm()).toHaveValue('Secret-1');
+    expect(nav.top!.id).toBe(change.id);
+    expect(routing.pushAndRemoveUntilLoginScreen).not.toHaveBeenCalled();
+    // The next press asks again.
+    pressSave();
+    await waitFor(() => expect(box.requests).toHaveLength(2));
+  });
+
+  it('"Cancel" closes itself and the re-entry, back to Account Management', () => {
+    showChange(new FakeHttpTransport());
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(nav.getEntries()).toHaveLength(3);
+    expect(screen.getByText('Account Management')).toBeInTheDocument();
+  });
+
+  it('clears nothing once it has been left while the box answered', async () => {
+    const box = new HeldTransport(changed);
+    showChange(box);
+    fill('Secret-1', 'Secret-1');
+    pressSave();
+    await act(() => nav.handleBack());
+    await act(async () => box.release());
+    expect(await screen.findByText('Password changed successfully!')).toBeInTheDocument();
+    expect(routing.pushAndRemoveUntilLoginScreen).not.toHaveBeenCalled();
+    expect(nav.getEntries()).toHaveLength(4);
+  });
+});

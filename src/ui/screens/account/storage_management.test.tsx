@@ -1,0 +1,275 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
+import {
+  setHttpTransportForTests,
+  type HttpPost,
+  type HttpReply,
+  type HttpTransport,
+} from '../../../platform/http_transport';
+import {
+  FakeHttpTransport,
+  jsonAnswer,
+  type FakeAnswer,
+} from '../../../platform/http_transport_fake';
+import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
+import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
+import { NavigationStack } from '../../../routing/navigation_stack';
+import { NavigatorView } from '../../../routing/navigator_view';
+import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { StorageManagement } from './storage_management';
+
+/**
+ * A box that answers each endpoint from its own script, and can hold an
+ * endpoint's answers back to let the others arrive first.
+ */
+class RoutedBox implements HttpTransport {
+  readonly requests: HttpPost[] = [];
+  private readonly scripts = new Map<string, FakeHttpTransport>();
+  private readonly held = new Map<string, () => void>();
+  private readonly gates = new Map<string, Promise<void>>();
+
+  constructor(answers: Record<string, FakeAnswer | FakeAnswer[]>) {
+    for (const [endpoint, a] of Object.entries(answers)) {
+      this.scripts.set(endpoint, new FakeHttpTransport(...(Array.isArray(a) ? a : [a])));
+    }
+  }
+
+  hold(endpoint: string): this {
+    this.gates.set(endpoint, new Promise((resolve) => this.held.set(endpoint, resolve)));
+    return this;
+  }
+
+  release(endpoint: string): void {
+    this.held.get(endpoint)?.();
+  }
+
+  sentTo(endpoint: string): string[] {
+    return this.requests.filter((r) => endpointOf(r) === endpoint).map((r) => r.body);
+  }
+
+  async post(request: HttpPost): Promise<HttpReply> {
+    this.requests.push(request);
+    const endpoint = endpointOf(request);
+    const script = this.scripts.get(endpoint);
+    if (!script) throw new Error(`RoutedBox: nothing scripted for ${endpoint}`);
+    const reply = script.post(request);
+    await this.gates.get(endpoint);
+    return reply;
+  }
+}
+
+const endpointOf = (r: HttpPost) => r.url.split('/api/appdaemon/')[1];
+
+const diskUse = (state: string | null) =>
+  jsonAnswer({ data: [{ entity_id: 'sensor.disk_use_percent', state }] });
+const retention = (duration: number) =>
+  jsonAnswer({ data: { storage_name: 'Recordings', duration } });
+const taken = jsonAnswer({ data: 'Recordings older than 7 days will be cleared' });
+
+const nav = new NavigationStack();
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  setKeyValueBackendForTests(new MemoryKeyValueBackend({ link: 'box.test:1234' }));
+  await getSavedURL();
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  act(() => resetMessages());
+  setHttpTransportForTests(null);
+  setKeyValueBackendForTests(null);
+  resetServerAddressForTests();
+  vi.restoreAllMocks();
+});
+
+function showStorage(box: RoutedBox): RoutedBox {
+  setHttpTransportForTests(box);
+  act(() => {
+    void nav.push({ build: () => 'Account' });
+    void nav.push({ build: () => <StorageManagement /> });
+  });
+  render(
+    <>
+      <NavigatorView navigator={nav} />
+      <ToastHost />
+      <SnackBarHost />
+    </>,
+  );
+  return box;
+}
+
+const field = () => screen.getByRole('textbox', { name: 'Media retention in days' });
+const bar = () => screen.getByRole('progressbar', { name: 'Storage Used' });
+const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
+const pressOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+const settle = () => act(async () => {});
+const dismiss = () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+
+describe('StorageManagement', () => {
+  it('asks for the retention and the disk use at once, showing 10 days until the box answers', async () => {
+    const box = showStorage(
+      new RoutedBox({
+        media_delete_duration: retention(30),
+        getstate_entity: diskUse('42.5'),
+      })
+        .hold('media_delete_duration')
+        .hold('getstate_entity'),
+    );
+    expect(screen.getByText('Storage Management', { selector: '.oe-appbar-title' })).toBeVisible();
+    expect(field()).toHaveValue('10');
+    expect(screen.getByText('%')).toBeInTheDocument();
+    expect(busy()).toBeInTheDocument();
+    await settle();
+    expect(box.sentTo('media_delete_duration')).toEqual(['{ "storage_name": "Recordings"}']);
+    expect(box.sentTo('getstate_entity')).toEqual(['{"entity_id": "sensor.disk_use_percent"}']);
+
+    // The disk use arrives first: the indicator goes, the field still waits.
+    await act(async () => box.release('getstate_entity'));
+    expect(await screen.findByText('42.5%')).toBeInTheDocument();
+    expect(bar()).toHaveAttribute('aria-valuenow', '42.5');
+    expect(busy()).toBeNull();
+    expect(field()).toHaveValue('10');
+
+    await act(async () => box.release('media_delete_duration'));
+    await waitFor(() => expect(field()).toHaveValue('30'));
+    // Each value is asked for once.
+    expect(box.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['75', '75%', 75, 'rgb(76, 175, 80)'],
+    ['75.1', '75.1%', 75.1, 'rgb(244, 67, 54)'],
+    // No state: "No Data Found", the text alone "%", an empty green bar.
+    [null, '%', 0, 'rgb(76, 175, 80)'],
+  ])('a disk use of %j reads %j, fills %d and is %s', async (state, label, now, colour) => {
+    showStorage(
+      new RoutedBox({ media_delete_duration: retention(30), getstate_entity: diskUse(state) }),
+    );
+    await waitFor(() => expect(field()).toHaveValue('30'));
+    expect(screen.getByText(label)).toBeInTheDocument();
+    expect(bar()).toHaveAttribute('aria-valuenow', String(now));
+    const fill = bar().firstElementChild as HTMLElement;
+    expect(fill.style.width).toBe(`${now}%`);
+    expect(fill.style.backgroundColor).toBe(colour);
+    expect(busy()).toBeNull();
+    if (state === null) expect(screen.getByRole('alert')).toHaveTextContent('No Data Found');
+  });
+
+  it('keeps 10 days when the box has no retention, and drops the indicator with the disk use', async () => {
+    showStorage(
+      new RoutedBox({
+        media_delete_duration: jsonAnswer({ data: 'unknown' }, 500),
+        getstate_entity: diskUse('42.5'),
+      }),
+    );
+    expect(await screen.findByText('42.5%')).toBeInTheDocument();
+    await settle();
+    expect(field()).toHaveValue('10');
+    expect(busy()).toBeNull();
+  });
+
+  it('sends the days for recordings, then for person-detection pictures, and confirms each', async () => {
+    const box = showStorage(
+      new RoutedBox({
+        media_delete_duration: retention(30),
+        getstate_entity: diskUse('42.5'),
+        manage_storage: taken,
+      }),
+    );
+    await waitFor(() => expect(field()).toHaveValue('30'));
+    fireEvent.click(screen.getByRole('button', { name: 'One day less' }));
+    fireEvent.change(field(), { target: { value: '7' } });
+    box.hold('manage_storage');
+    pressOk();
+    expect(busy()).toBeInTheDocument();
+    await settle();
+    expect(box.sentTo('manage_storage')).toEqual([
+      '{"storage_name":"Recordings","duration":7}',
+      '{"storage_name":"person_detected_images","duration":7}',
+    ]);
+    await act(async () => box.release('manage_storage'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Duration updated successfully!');
+    expect(busy()).toBeNull();
+    dismiss();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Duration updated successfully!');
+    dismiss();
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    // Nothing is loaded again.
+    expect(box.sentTo('getstate_entity')).toHaveLength(1);
+    expect(box.sentTo('media_delete_duration')).toHaveLength(1);
+  });
+
+  it('shows the refusal of one kind and the confirmation of the other', async () => {
+    showStorage(
+      new RoutedBox({
+        media_delete_duration: retention(30),
+        getstate_entity: diskUse('42.5'),
+        manage_storage: [taken, jsonAnswer({ data: 'Unknown storage' }, 400)],
+      }),
+    );
+    await waitFor(() => expect(field()).toHaveValue('30'));
+    pressOk();
+    // The two answers show in the order they arrive.
+    const first = (await screen.findByRole('alert')).firstChild?.textContent;
+    dismiss();
+    const second = (await screen.findByRole('alert')).firstChild?.textContent;
+    expect([first, second].sort()).toEqual(['Duration updated successfully!', 'Unknown storage']);
+    expect(busy()).toBeNull();
+  });
+
+  it('reports a lost connection without a confirmation', async () => {
+    showStorage(
+      new RoutedBox({
+        media_delete_duration: retention(30),
+        getstate_entity: diskUse('42.5'),
+        manage_storage: { fail: 'connection' },
+      }),
+    );
+    await waitFor(() => expect(field()).toHaveValue('30'));
+    pressOk();
+    expect(await screen.findByRole('status')).toHaveTextContent(toastTexts.network);
+    await settle();
+    expect(busy()).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['0', 'Please set duration greater than zero'],
+    ['', null],
+  ])('with %j in the field "OK" sends nothing', async (text, message) => {
+    const box = showStorage(
+      new RoutedBox({
+        media_delete_duration: retention(30),
+        getstate_entity: diskUse('42.5'),
+        manage_storage: taken,
+      }),
+    );
+    await waitFor(() => expect(field()).toHaveValue('30'));
+    fireEvent.change(field(), { target: { value: text } });
+    pressOk();
+    await settle();
+    if (message) expect(screen.getByRole('alert')).toHaveTextContent(message);
+    else expect(screen.queryByRole('alert')).toBeNull();
+    expect(box.sentTo('manage_storage')).toEqual([]);
+    expect(busy()).toBeNull();
+  });
+
+  it('does nothing more once it has been left', async () => {
+    const box = showStorage(
+      new RoutedBox({
+        media_delete_duration: retention(30),
+        getstate_entity: diskUse('42.5'),
+        manage_storage: taken,
+      }),
+    );
+    await waitFor(() => expect(field()).toHaveValue('30'));
+    box.hold('manage_storage');
+    pressOk();
+    act(() => nav.pop());
+    await act(async () => box.release('manage_storage'));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

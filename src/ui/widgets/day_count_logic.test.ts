@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { dayCountDigits, parseDayCount, stepDayCount } from './day_count_logic';
+
+describe('stepDayCount', () => {
+  it.each([
+    ['10', true, '11'],
+    ['10', false, '9'],
+    ['2', false, '1'],
+    ['1', false, '1'],
+    ['0', false, '1'],
+    ['0', true, '1'],
+    ['007', true, '8'],
+    ['999', true, '1000'],
+    // no upper bound, and no rounding of long numbers
+    ['9007199254740993', true, '9007199254740994'],
+    ['99999999999999999999', true, '100000000000000000000'],
+  ])('%s, up %s → %s', (text, up, expected) => {
+    expect(stepDayCount(text, up)).toBe(expected);
+  });
+
+  it.each([[''], ['-'], ['1a'], [' 3']])('does nothing for %j', (text) => {
+    expect(stepDayCount(text, true)).toBeNull();
+    expect(stepDayCount(text, false)).toBeNull();
+  });
+});
+
+describe('dayCountDigits', () => {
+  it.each([
+    ['12', '12'],
+    ['1a2', '12'],
+    ['-5', '5'],
+    ['3.5', '35'],
+    [' 7 ', '7'],
+    ['abc', ''],
+    ['', ''],
+  ])('%j keeps %j', (typed, kept) => {
+    expect(dayCountDigits(typed)).toBe(kept);
+  });
+});
+
+describe('parseDayCount', () => {
+  it.each([
+    ['10', 10],
+    ['0', 0],
+    ['007', 7],
+    ['', null],
+    ['x', null],
+  ])('%j → %s', (text, expected) => {
+    expect(parseDayCount(text)).toBe(expected);
+  });
+});

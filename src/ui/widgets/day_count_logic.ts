@@ -1,0 +1,26 @@
+/*
+ * The day-count field shared by the backup period and the media retention:
+ * whole days typed as digits, stepped one day at a time by its arrows.
+ */
+
+/** What the field keeps of a typed or pasted text: its digits, in order. */
+export function dayCountDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/**
+ * The field's text after one arrow press: one day more (`up`) or one day
+ * less, never below 1 and without upper bound. Null while the field holds no
+ * number, when the arrows do nothing. Counted exactly, however long the
+ * number typed.
+ */
+export function stepDayCount(text: string, up: boolean): string | null {
+  if (!/^[0-9]+$/.test(text)) return null;
+  const next = BigInt(text) + (up ? 1n : -1n);
+  return (next < 1n ? 1n : next).toString();
+}
+
+/** The field read as a whole number of days, or null while it holds none. */
+export function parseDayCount(text: string): number | null {
+  return /^[0-9]+$/.test(text) ? Number(text) : null;
+}
