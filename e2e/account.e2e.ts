@@ -1,36 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
+import {
+  link,
+  overrideAnswer,
+  resetBoxBeforeEach,
+  saveKeys,
+  sent,
+  savedKeys as savedKeysNamed,
+  signedInAdmin,
+} from './support';
 
 // The account hub as a signed-in user reaches it from the home grid, its
 // Account Management hub, and the sign-out with its confirmation.
-const boxPort = Number(process.env.BOX_PORT ?? 8443);
-const box = `https://127.0.0.1:${boxPort}`;
-const link = `127.0.0.1:${boxPort}`;
-
-// The web build keeps the saved keys in localStorage under this prefix.
-const STORAGE_PREFIX = 'CapacitorStorage.';
-
-/** Saves keys as the app would have, before any of its code runs (first load only). */
-async function saveKeys(page: Page, keys: Record<string, string>): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      if (sessionStorage.getItem('keys-seeded')) return;
-      sessionStorage.setItem('keys-seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
-    },
-    { prefix: STORAGE_PREFIX, entries: keys },
-  );
-}
-
-async function savedKeys(page: Page): Promise<Record<string, string | null>> {
-  return page.evaluate((prefix) => {
-    const keys: Record<string, string | null> = {};
-    for (const key of ['link', 'username', 'uuid', 'seen']) {
-      keys[key] = localStorage.getItem(prefix + key);
-    }
-    return keys;
-  }, STORAGE_PREFIX);
-}
+const savedKeys = (page: Page) => savedKeysNamed(page, 'link', 'username', 'uuid', 'seen');
 
 const title = (page: Page) => page.locator('ion-title:visible');
 const entries = (page: Page) => page.locator('.oe-text-button:visible');
@@ -49,15 +31,13 @@ async function openAccount(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${box}/__control/reset`)).ok()).toBe(true);
-});
+resetBoxBeforeEach();
 
 test('an admin sees every entry, opens Account Management and signs out', async ({
   page,
   request,
 }) => {
-  const signedIn = { seen: 'true', link, username: 'admin', uuid: SEED_UUIDS.admin };
+  const signedIn = signedInAdmin;
   await saveKeys(page, signedIn);
   await openAccount(page);
 
@@ -98,7 +78,7 @@ test('an admin sees every entry, opens Account Management and signs out', async 
 
   // The box does not confirm the first time: the question stays, the user stays signed in.
   const once = { endpoint: 'logout_user', status: 200, body: '{"data":""}', times: 1 };
-  expect((await request.post(`${box}/__control/override`, { data: once })).ok()).toBe(true);
+  await overrideAnswer(request, once);
   await page.getByRole('button', { name: 'Logout' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Are you sure you want to logout?');
@@ -117,11 +97,7 @@ test('an admin sees every entry, opens Account Management and signs out', async 
   await expect(page.locator('.oe-account-details')).toHaveCount(0);
   await expect(page.locator('.oe-home-card')).toHaveCount(0);
   expect(await savedKeys(page)).toEqual({ ...signedIn, username: '' });
-  const log = (await (await request.get(`${box}/__control/log`)).json()) as Array<{
-    endpoint: string;
-    body: string;
-  }>;
-  expect(log.filter((r) => r.endpoint === 'logout_user').map((r) => r.body)).toEqual([
+  expect((await sent(request, 'logout_user')).map((r) => r.body)).toEqual([
     `{"uuid":"${SEED_UUIDS.admin}"}`,
     `{"uuid":"${SEED_UUIDS.admin}"}`,
   ]);

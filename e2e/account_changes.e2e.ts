@@ -1,27 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SEED_UUIDS } from '../box/data.mjs';
-import { demoEmail, demoPassword, link, overrideAnswer, resetBoxBeforeEach, sent } from './support';
+import {
+  demoEmail,
+  demoPassword,
+  overrideAnswer,
+  resetBoxBeforeEach,
+  saveKeys,
+  savedKey,
+  sent,
+  signedInAdmin,
+} from './support';
 
 // The username and password changes as an admin makes them from the account
 // hub, each behind the password re-entry, against the stand-in box.
-
-// The web build keeps the saved keys in localStorage under this prefix.
-const STORAGE_PREFIX = 'CapacitorStorage.';
-
-/** Saves keys as the app would have, before any of its code runs (first load only). */
-async function saveKeys(page: Page, keys: Record<string, string>): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      if (sessionStorage.getItem('keys-seeded')) return;
-      sessionStorage.setItem('keys-seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
-    },
-    { prefix: STORAGE_PREFIX, entries: keys },
-  );
-}
-
-const savedKey = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(name), STORAGE_PREFIX + key);
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
@@ -32,13 +22,11 @@ const header = (page: Page) => page.locator('.oe-account-details:visible');
 const snackBar = (page: Page) => page.getByRole('alert');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-const signedIn = { seen: 'true', link, username: 'admin', uuid: SEED_UUIDS.admin };
-
 resetBoxBeforeEach();
 
 /** From the home grid through the hub and Account Management to the re-entry of a change. */
 async function openReEntry(page: Page, change: 'Change Username' | 'Change Password') {
-  await saveKeys(page, signedIn);
+  await saveKeys(page, signedInAdmin);
   await page.goto('/');
   await expect(title(page)).toHaveText('Home');
   await button(page, 'Account').click();

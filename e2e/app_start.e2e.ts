@@ -1,34 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
+import {
+  boxLog,
+  overrideAnswer,
+  resetBoxBeforeEach,
+  saveKeys,
+  savedKey,
+  signedInAdmin as signedIn,
+} from './support';
 
 // The app as it starts in the browser, against the stand-in box that the test
 // run starts: the first-screen choice from the saved keys and the box's answer.
-const boxPort = Number(process.env.BOX_PORT ?? 8443);
-const box = `https://127.0.0.1:${boxPort}`;
-const link = `127.0.0.1:${boxPort}`;
-
-// The web build keeps the saved keys in localStorage under this prefix.
-const STORAGE_PREFIX = 'CapacitorStorage.';
-
-/** Saves keys as the app would have, before any of its code runs. */
-async function saveKeys(page: Page, keys: Record<string, string>): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      // Only on the first load: the app's own writes must survive a reload.
-      if (sessionStorage.getItem('keys-seeded')) return;
-      sessionStorage.setItem('keys-seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
-    },
-    { prefix: STORAGE_PREFIX, entries: keys },
-  );
-}
-
-async function savedKey(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), STORAGE_PREFIX + key);
-}
-
-const signedIn = { seen: 'true', link, username: 'admin', uuid: SEED_UUIDS.admin };
-
 const splashIcon = (page: Page) => page.getByRole('img', { name: 'Orvanta Eye' });
 
 // The server-link and login screens are matched by a text both the finished
@@ -36,9 +18,7 @@ const splashIcon = (page: Page) => page.getByRole('img', { name: 'Orvanta Eye' }
 const linkScreen = (page: Page) => page.getByText(/^(Server Link|Please enter link:)$/).first();
 const loginScreen = (page: Page) => page.getByText(/^(Login|LOGIN)$/).first();
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${box}/__control/reset`)).ok()).toBe(true);
-});
+resetBoxBeforeEach();
 
 test('a first run shows the intro carousel and remembers it', async ({ page }) => {
   await page.goto('/');
@@ -61,9 +41,7 @@ test('a saved user reaches the home grid with the box answering getuser', async 
 }) => {
   await saveKeys(page, signedIn);
   // Hold the answer back long enough to see the splash page.
-  await request.post(`${box}/__control/override`, {
-    data: { endpoint: 'getuser', delayMs: 1500, times: 1 },
-  });
+  await overrideAnswer(request, { endpoint: 'getuser', delayMs: 1500, times: 1 });
   await page.goto('/');
   await expect(splashIcon(page)).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Starting' })).toBeVisible();
@@ -73,11 +51,7 @@ test('a saved user reaches the home grid with the box answering getuser', async 
   await expect(splashIcon(page)).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/app-start-home.png', animations: 'disabled' });
 
-  const log = (await (await request.get(`${box}/__control/log`)).json()) as Array<{
-    endpoint: string;
-    body: string;
-  }>;
-  expect(log).toEqual([
+  expect(await boxLog(request)).toEqual([
     {
       endpoint: 'getuser',
       body: `{"uuid": "${SEED_UUIDS.admin}", "devicetoken": "null"}`,
@@ -91,8 +65,10 @@ test('a user the box refuses lands on the login page above the splash', async ({
   request,
 }) => {
   await saveKeys(page, signedIn);
-  await request.post(`${box}/__control/override`, {
-    data: { endpoint: 'getuser', status: 404, body: '{"data": "User not found"}' },
+  await overrideAnswer(request, {
+    endpoint: 'getuser',
+    status: 404,
+    body: '{"data": "User not found"}',
   });
   await page.goto('/');
 
@@ -107,6 +83,5 @@ test('a user the box refuses lands on the login page above the splash', async ({
   expect(await savedKey(page, 'seen')).toBe('true');
   await page.reload();
   await expect(loginScreen(page)).toBeVisible();
-  const log = (await (await request.get(`${box}/__control/log`)).json()) as unknown[];
-  expect(log).toHaveLength(2);
+  expect(await boxLog(request)).toHaveLength(2);
 });

@@ -1,32 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
+import { box, overrideAnswer, resetBoxBeforeEach, saveKeys, sent, signedInAdmin } from './support';
 
 // An admin on the Backup & Restore screen: switches the periodic backup with
 // a new period, restores, and formats the box behind a password, after which
 // the app restarts the box's server.
-const boxPort = Number(process.env.BOX_PORT ?? 8443);
-const box = `https://127.0.0.1:${boxPort}`;
-
-interface LogEntry {
-  endpoint: string;
-  body: string;
-}
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post(`${box}/__control/reset`)).ok()).toBe(true);
-  const saved = {
-    seen: 'true',
-    link: `127.0.0.1:${boxPort}`,
-    username: 'admin',
-    uuid: SEED_UUIDS.admin,
-  };
-  await page.addInitScript((keys) => {
-    if (sessionStorage.getItem('keys-seeded')) return;
-    sessionStorage.setItem('keys-seeded', '1');
-    for (const [key, value] of Object.entries(keys)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, saved);
+resetBoxBeforeEach();
+test.beforeEach(async ({ page }) => {
+  await saveKeys(page, signedInAdmin);
 });
 
 const title = (page: Page) => page.locator('ion-title:visible');
@@ -43,9 +24,9 @@ async function sees(page: Page, text: string): Promise<void> {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-async function sent(request: import('@playwright/test').APIRequestContext, endpoint: string) {
-  const log = (await (await request.get(`${box}/__control/log`)).json()) as LogEntry[];
-  return log.filter((e) => e.endpoint === endpoint).map((e) => e.body);
+/** The bodies of the requests to one endpoint, in order. */
+async function bodiesSent(request: APIRequestContext, endpoint: string) {
+  return (await sent(request, endpoint)).map((e) => e.body);
 }
 
 test('an admin switches the backup, restores, formats and sees the server restart', async ({
@@ -79,7 +60,7 @@ test('an admin switches the backup, restores, formats and sees the server restar
   await backupSwitch.click();
   await sees(page, 'Backup Enabled.');
   await expect(backupSwitch).toBeChecked();
-  expect(await sent(request, 'backup_data')).toEqual([
+  expect(await bodiesSent(request, 'backup_data')).toEqual([
     '{"status": "off", "duration": "7"}',
     '{"status": "on", "duration": "9"}',
   ]);
@@ -89,17 +70,18 @@ test('an admin switches the backup, restores, formats and sees the server restar
   expect(state.data).toMatchObject({ status: 'on', duration: 9 });
 
   // The box refuses a change: the switch shows its old position again.
-  await request.post(`${box}/__control/override`, {
-    data: { endpoint: 'backup_data', status: 500, body: '{"data":"busy"}', times: 1 },
+  await overrideAnswer(request, {
+    endpoint: 'backup_data',
+    status: 500,
+    body: '{"data":"busy"}',
+    times: 1,
   });
   await backupSwitch.click();
   await sees(page, 'Something Went Wrong.');
   await expect(backupSwitch).toBeChecked();
 
   // Restore, with the busy indicator while the box works.
-  await request.post(`${box}/__control/override`, {
-    data: { endpoint: 'restore_media', delayMs: 1500, times: 1 },
-  });
+  await overrideAnswer(request, { endpoint: 'restore_media', delayMs: 1500, times: 1 });
   await page.getByRole('button', { name: 'Restore' }).click();
   await expect(busy(page)).toBeVisible();
   await sees(page, 'Data Restored Successfully.');
@@ -121,12 +103,10 @@ test('an admin switches the backup, restores, formats and sees the server restar
   await sees(page, 'Incorrect password');
   await expect(sheet(page)).toBeVisible();
   await expect(password).toHaveValue('not-the-password');
-  expect(await sent(request, 'format_data')).toEqual([]);
+  expect(await bodiesSent(request, 'format_data')).toEqual([]);
 
   // The right password: format, then the restart with the sheet closed.
-  await request.post(`${box}/__control/override`, {
-    data: { endpoint: 'restart_ha', delayMs: 4000, times: 1 },
-  });
+  await overrideAnswer(request, { endpoint: 'restart_ha', delayMs: 4000, times: 1 });
   await password.fill('orvanta-demo');
   await sheet(page).getByRole('button', { name: 'Format' }).click();
   await sees(page, 'All media data has been formatted');
@@ -140,9 +120,9 @@ test('an admin switches the backup, restores, formats and sees the server restar
   await expect(busy(page)).toHaveCount(0);
   await expect(title(page)).toHaveText('Backup & Restore');
 
-  expect(await sent(request, 'format_data')).toEqual(['']);
-  expect(await sent(request, 'restart_ha')).toEqual(['{}']);
-  expect(await sent(request, 'validatepassword')).toEqual([
+  expect(await bodiesSent(request, 'format_data')).toEqual(['']);
+  expect(await bodiesSent(request, 'restart_ha')).toEqual(['{}']);
+  expect(await bodiesSent(request, 'validatepassword')).toEqual([
     JSON.stringify({ uuid: SEED_UUIDS.admin, password: 'not-the-password' }),
     JSON.stringify({ uuid: SEED_UUIDS.admin, password: 'orvanta-demo' }),
   ]);
@@ -152,9 +132,7 @@ test('a refused restart after the format ends in "Server restart failed"', async
   page,
   request,
 }) => {
-  await request.post(`${box}/__control/override`, {
-    data: { endpoint: 'restart_ha', status: 500, body: '', times: 1 },
-  });
+  await overrideAnswer(request, { endpoint: 'restart_ha', status: 500, body: '', times: 1 });
   await page.goto('/');
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Backup & Restore' }).click();

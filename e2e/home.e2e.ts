@@ -1,24 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { SEED_UUIDS } from '../box/data.mjs';
+import { resetBoxBeforeEach, saveKeys, signedInAdmin } from './support';
 
 // A signed-in start: the splash screen asks the stand-in box for the saved
 // user and opens the home grid with its drawer.
-const boxPort = Number(process.env.BOX_PORT ?? 8443);
-const box = `https://127.0.0.1:${boxPort}`;
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post(`${box}/__control/reset`)).ok()).toBe(true);
-  const saved = {
-    seen: 'true',
-    link: `127.0.0.1:${boxPort}`,
-    username: 'admin',
-    uuid: SEED_UUIDS.admin,
-  };
-  await page.addInitScript((keys) => {
-    for (const [key, value] of Object.entries(keys)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, saved);
+resetBoxBeforeEach();
+test.beforeEach(async ({ page }) => {
+  await saveKeys(page, signedInAdmin, { everyLoad: true });
 });
 
 test('home grid, drawer and tiles for a signed-in user', async ({ page }) => {

@@ -1,20 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
-import { link, overrideAnswer, resetBoxBeforeEach, sent } from './support';
+import { link, overrideAnswer, resetBoxBeforeEach, saveKeys, sent } from './support';
 
 // The members screen reached from the account hub: an admin adds a member,
 // grants them admin rights and deletes them; a member only reads the list.
 
-// The web build keeps the saved keys in localStorage under this prefix.
-const STORAGE_PREFIX = 'CapacitorStorage.';
-
 async function signIn(page: Page, username: string, uuid: string): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
-    },
-    { prefix: STORAGE_PREFIX, entries: { seen: 'true', link, username, uuid } },
-  );
+  await saveKeys(page, { seen: 'true', link, username, uuid }, { everyLoad: true });
 }
 
 const title = (page: Page) => page.locator('ion-title:visible');

@@ -1,4 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  demoEmail,
+  demoPassword,
+  endpointsAsked,
+  link,
+  overrideAnswer,
+  resetBox,
+  resetBoxBeforeEach,
+  savedKey,
+  savedKeys,
+  signIn,
+} from './support';
 
 // The road a new user takes, against the stand-in box: the first start with
 // nothing saved, the intro carousel, the box's link, the login (a wrong
@@ -6,29 +18,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 // logging out and signing in again. Then a box that is down or refuses, and a
 // signed-in user who changes the box's link. Each test starts in a fresh
 // browser context: nothing is saved.
-const boxPort = Number(process.env.BOX_PORT ?? 8443);
-const box = `https://127.0.0.1:${boxPort}`;
-const link = `127.0.0.1:${boxPort}`;
 // Nothing listens there: the box is "down".
 const downLink = '127.0.0.1:9';
-
-const STORAGE_PREFIX = 'CapacitorStorage.';
-
-async function savedKey(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), STORAGE_PREFIX + key);
-}
-
-async function savedKeys(page: Page, ...keys: string[]): Promise<Record<string, string | null>> {
-  const entries = await Promise.all(keys.map(async (k) => [k, await savedKey(page, k)] as const));
-  return Object.fromEntries(entries);
-}
-
-async function boxLog(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get(`${box}/__control/log`)).json()) as Array<{
-    endpoint: string;
-  }>;
-  return log.map((e) => e.endpoint);
-}
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
@@ -41,21 +32,9 @@ const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
 const loginHeading = (page: Page) => page.getByRole('heading', { name: 'LOGIN' });
 const homeGrid = (page: Page) => page.getByRole('button', { name: 'Live Feed' });
 
-const demo = { email: 'admin@orvanta.test', password: 'orvanta-demo' };
+const demo = { email: demoEmail, password: demoPassword };
 
-async function override(request: APIRequestContext, data: Record<string, unknown>) {
-  expect((await request.post(`${box}/__control/override`, { data })).ok()).toBe(true);
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${box}/__control/reset`)).ok()).toBe(true);
-});
+resetBoxBeforeEach();
 
 async function openLinkScreenOnFirstRun(page: Page): Promise<void> {
   await page.goto('/');
@@ -160,7 +139,7 @@ test('a new user links the box, signs in, logs out and signs in again', async ({
   await expect(homeGrid(page)).toBeVisible();
   expect(await savedKey(page, 'username')).toBe('admin');
 
-  expect(await boxLog(request)).toEqual([
+  expect(await endpointsAsked(request)).toEqual([
     'updateversion',
     'loginuser',
     'forgotpassword',
@@ -187,10 +166,10 @@ test('a box that is down or refuses: nothing is saved, the user may try again', 
 
   // The box answers, but not with its version: the same message.
   await expect(snackBar(page)).toHaveCount(0);
-  await override(request, { endpoint: 'updateversion', status: 500, body: 'busy', times: 1 });
+  await overrideAnswer(request, { endpoint: 'updateversion', status: 500, body: 'busy', times: 1 });
   await saveLink(page, link);
   await expect(snackBar(page)).toHaveText('Unsuccessful attempt!');
-  expect(await boxLog(request)).toEqual(['updateversion']);
+  expect(await endpointsAsked(request)).toEqual(['updateversion']);
   await expect(busy(page)).toHaveCount(0);
   await expect(title(page)).toHaveText('Link');
   expect(await savedKey(page, 'link')).toBeNull();
@@ -201,9 +180,9 @@ test('a box that is down or refuses: nothing is saved, the user may try again', 
   // The box goes down at the sign-in: the network toast, the form as it was, nobody
   // signed in. (It drops every try: the browser itself tries again on a dropped
   // connection.)
-  await override(request, { endpoint: 'loginuser', drop: true });
+  await overrideAnswer(request, { endpoint: 'loginuser', drop: true });
   await signIn(page, demo.email, demo.password);
-  await expect.poll(() => boxLog(request)).toContain('loginuser');
+  await expect.poll(() => endpointsAsked(request)).toContain('loginuser');
   await expect(busy(page)).toHaveCount(0);
   await expect(toast(page)).toHaveText('No Internet Connection.Try Again Later.');
   await expect(page.getByLabel('Email')).toHaveValue(demo.email);
@@ -211,7 +190,7 @@ test('a box that is down or refuses: nothing is saved, the user may try again', 
   await shot(page, 'sign-in-login-dropped');
 
   // The box is back.
-  expect((await request.post(`${box}/__control/reset`)).ok()).toBe(true);
+  await resetBox(request);
   await signIn(page, demo.email, demo.password);
   await expect(homeGrid(page)).toBeVisible();
 });
@@ -243,7 +222,7 @@ test('a signed-in user changes the link: signed out at the old box, then a fresh
     seen: 'true',
     link,
   });
-  expect(await boxLog(request)).toEqual([
+  expect(await endpointsAsked(request)).toEqual([
     'updateversion',
     'loginuser',
     'getuser',

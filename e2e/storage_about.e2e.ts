@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SEED_UUIDS } from '../box/data.mjs';
-import { box, link, overrideAnswer, resetBoxBeforeEach, sent } from './support';
+import { box, overrideAnswer, resetBoxBeforeEach, saveKeys, sent, signedInAdmin } from './support';
 
 // An admin sets for how many days the box keeps its media, and checks the
 // app's version against the one the box announces.
@@ -8,12 +7,7 @@ import { box, link, overrideAnswer, resetBoxBeforeEach, sent } from './support';
 resetBoxBeforeEach();
 
 test.beforeEach(async ({ page }) => {
-  const saved = { seen: 'true', link, username: 'admin', uuid: SEED_UUIDS.admin };
-  await page.addInitScript((keys) => {
-    for (const [key, value] of Object.entries(keys)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, saved);
+  await saveKeys(page, signedInAdmin, { everyLoad: true });
 });
 
 const title = (page: Page) => page.locator('ion-title:visible');

@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { SEED_UUIDS } from '../box/data.mjs';
 
-// What the API page's browser tests share: the stand-in box the test run
-// starts, its control calls, and the API page, which calls the endpoint
-// functions through the browser's real transport.
+// What the browser tests share: the stand-in box the test run starts, its
+// control calls, the phone's saved keys, and the API page, which calls the
+// endpoint functions through the browser's real transport.
 
 const boxPort = Number(process.env.BOX_PORT ?? 8443);
 /** The box's own address, for its control calls. */
@@ -11,6 +12,48 @@ export const box = `https://127.0.0.1:${boxPort}`;
 export const link = `127.0.0.1:${boxPort}`;
 export const demoEmail = process.env.BOX_DEMO_EMAIL || 'admin@orvanta.test';
 export const demoPassword = process.env.BOX_DEMO_PASSWORD || 'orvanta-demo';
+
+/** The saved keys of the seeded admin, signed in. */
+export const signedInAdmin = { seen: 'true', link, username: 'admin', uuid: SEED_UUIDS.admin };
+
+// The web build keeps the saved keys in localStorage under this prefix.
+const STORAGE_PREFIX = 'CapacitorStorage.';
+
+/**
+ * Saves keys as the app would have, before any of its code runs. Only on the
+ * first load, so that the app's own writes survive a reload; with `everyLoad`
+ * they are written again on each load.
+ */
+export async function saveKeys(
+  page: Page,
+  keys: Record<string, string>,
+  { everyLoad = false }: { everyLoad?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries, everyLoad }) => {
+      if (!everyLoad) {
+        if (sessionStorage.getItem('keys-seeded')) return;
+        sessionStorage.setItem('keys-seeded', '1');
+      }
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: STORAGE_PREFIX, entries: keys, everyLoad },
+  );
+}
+
+/** One saved key as the app left it. */
+export async function savedKey(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), STORAGE_PREFIX + key);
+}
+
+/** The saved keys named, by name. */
+export async function savedKeys(
+  page: Page,
+  ...keys: string[]
+): Promise<Record<string, string | null>> {
+  const entries = await Promise.all(keys.map(async (k) => [k, await savedKey(page, k)] as const));
+  return Object.fromEntries(entries);
+}
 
 /** One request as the box logged it. */
 export interface LogEntry {
@@ -36,7 +79,7 @@ export async function overrideAnswer(
   request: APIRequestContext,
   data: Record<string, unknown>,
 ): Promise<void> {
-  await request.post(`${box}/__control/override`, { data });
+  expect((await request.post(`${box}/__control/override`, { data })).ok()).toBe(true);
 }
 
 /** Every request the box has had since its reset, in order. */
@@ -44,9 +87,21 @@ export async function boxLog(request: APIRequestContext): Promise<LogEntry[]> {
   return (await (await request.get(`${box}/__control/log`)).json()) as LogEntry[];
 }
 
+/** The endpoints the box has been asked, in order. */
+export async function endpointsAsked(request: APIRequestContext): Promise<string[]> {
+  return (await boxLog(request)).map((e) => e.endpoint);
+}
+
 /** The requests to one endpoint, in order. */
 export async function sent(request: APIRequestContext, endpoint: string): Promise<LogEntry[]> {
   return (await boxLog(request)).filter((e) => e.endpoint === endpoint);
+}
+
+/** Fills the login form and presses "Login". */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
 }
 
 export class ApiPage {

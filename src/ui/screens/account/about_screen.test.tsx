@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
 import { setAppInfoServiceForTests } from '../../../platform/app_info';
 import { FakeAppInfo } from '../../../platform/app_info_fake';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
@@ -10,47 +9,29 @@ import {
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
-import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
-import { resetMessages, toastTexts, ToastHost } from '../../widgets/toasts';
+import { toastTexts } from '../../widgets/toasts';
 import { AboutScreen } from './about_screen';
+import { page, pushScreens, renderScreens, setUpScreenTests } from '../screen_test_support';
 
 const nav = new NavigationStack();
 let app: FakeAppInfo;
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setKeyValueBackendForTests(new MemoryKeyValueBackend({ link: 'box.test:1234' }));
-  await getSavedURL();
+afterEach(() => {
+  setAppInfoServiceForTests(null);
+  vi.restoreAllMocks();
+});
+setUpScreenTests(nav);
+beforeEach(() => {
   app = new FakeAppInfo();
   app.version = '1.0.0';
   setAppInfoServiceForTests(app);
 });
 
-afterEach(() => {
-  act(() => nav.reset());
-  act(() => resetMessages());
-  setHttpTransportForTests(null);
-  setKeyValueBackendForTests(null);
-  setAppInfoServiceForTests(null);
-  resetServerAddressForTests();
-  vi.restoreAllMocks();
-});
-
 function showAbout<T extends FakeHttpTransport>(box: T): T {
   setHttpTransportForTests(box);
-  act(() => {
-    void nav.push({ build: () => 'Account' });
-    void nav.push(AboutScreen.route());
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-    </>,
-  );
+  pushScreens(nav, page('Account'), AboutScreen.route());
+  renderScreens(nav);
   return box;
 }
 

@@ -1,18 +1,82 @@
 import './account_change_form.css';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import { customBlueColor, greyColor } from '../../../constants/theme_config';
 import { ActionButton } from '../../widgets/action_button';
 import { BackgroundImageWidget } from '../../widgets/background_image_widget';
+import { LoadingOverlay } from '../../widgets/custom_loader';
+import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { TextFormField } from '../../widgets/text_form_field';
 
 /*
- * What the password re-entry and the two change screens share: the column of
- * their form, its fields and the row of "Cancel" and the confirming button.
+ * What the password re-entry and the two change screens share: the screen
+ * itself, with the column of its form, its fields and the row of "Cancel" and
+ * the confirming button.
  */
 
+/** What one field of a change screen shows and takes. */
+export interface ChangeFormFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | null;
+  obscure?: boolean;
+  autoComplete?: string;
+}
+
+/**
+ * A change screen: its bar, an optional prompt above the fields, the two
+ * buttons under them, and the busy overlay while the box answers.
+ */
+export function ChangeScreen({
+  title,
+  prompt,
+  fields,
+  cancel,
+  onCancel,
+  confirm,
+  onConfirm,
+  busy = false,
+}: {
+  title: string;
+  prompt?: string;
+  fields: ChangeFormFieldProps[];
+  cancel: string;
+  onCancel: () => void;
+  confirm: string;
+  onConfirm: () => void;
+  busy?: boolean;
+}) {
+  return (
+    <>
+      {homeAutomationAppBar(title)}
+      <IonContent>
+        <ChangeForm>
+          {prompt !== undefined && (
+            <div className="oe-change-form-prompt" style={{ fontSize: sp(14) }}>
+              {prompt}
+            </div>
+          )}
+          {fields.map((field) => (
+            <ChangeFormField key={field.label} {...field} />
+          ))}
+          <ChangeFormButtons
+            cancel={cancel}
+            onCancel={onCancel}
+            confirm={confirm}
+            onConfirm={onConfirm}
+          />
+        </ChangeForm>
+        <LoadingOverlay busy={busy} />
+      </IonContent>
+    </>
+  );
+}
+
 /** The form's column on the screen's frame. */
-export function ChangeForm({ children }: { children: ReactNode }) {
+function ChangeForm({ children }: { children: ReactNode }) {
   return (
     <BackgroundImageWidget
       child={
@@ -25,7 +89,7 @@ export function ChangeForm({ children }: { children: ReactNode }) {
 }
 
 /** One field: outlined and filled, its label staying inside it. */
-export function ChangeFormField({
+function ChangeFormField({
   label,
   hint,
   value,
@@ -33,15 +97,7 @@ export function ChangeFormField({
   error,
   obscure = false,
   autoComplete,
-}: {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (value: string) => void;
-  error: string | null;
-  obscure?: boolean;
-  autoComplete?: string;
-}) {
+}: ChangeFormFieldProps) {
   return (
     <TextFormField
       label={label}
@@ -58,7 +114,7 @@ export function ChangeFormField({
 }
 
 /** "Cancel" in grey first, the confirming button in blue second, centred. */
-export function ChangeFormButtons({
+function ChangeFormButtons({
   cancel,
   onCancel,
   confirm,

@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  resetUserDetailsForTests,
-  UpdateUserDetails,
-} from '../../../helper/provider/provider_helper';
-import { UserDetailsModel } from '../../../model/user_details_model';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { NavigatorView } from '../../../routing/navigator_view';
 import * as routing from '../../../routing/routing';
 import { AccountManagement } from './account_management';
+import { holdUser, page, pushScreens, resetScreensAfterEach } from '../screen_test_support';
 
 vi.mock('../../../routing/routing', async (importOriginal) => {
   const real = await importOriginal<typeof routing>();
@@ -17,20 +13,12 @@ vi.mock('../../../routing/routing', async (importOriginal) => {
 
 const nav = new NavigationStack();
 
-afterEach(() => {
-  act(() => nav.reset());
-  resetUserDetailsForTests();
-  vi.clearAllMocks();
-});
+afterEach(() => vi.clearAllMocks());
+resetScreensAfterEach(nav);
 
 function showAccountManagement() {
-  UpdateUserDetails.updateUserDetails(
-    UserDetailsModel.create({ username: 'ann', email: 'ann@orvanta.test', isadmin: 0 }),
-  );
-  act(() => {
-    void nav.push({ build: () => 'Account' });
-    void nav.push({ build: () => <AccountManagement /> });
-  });
+  holdUser({ username: 'ann', email: 'ann@orvanta.test', isadmin: 0 });
+  pushScreens(nav, page('Account'), { build: () => <AccountManagement /> });
   return render(<NavigatorView navigator={nav} />);
 }
 

@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
-import {
-  resetUserDetailsForTests,
-  UpdateUserDetails,
-} from '../../../helper/provider/provider_helper';
+import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { UserDetailsModel } from '../../../model/user_details_model';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
@@ -13,13 +9,17 @@ import {
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
-import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
 import * as routing from '../../../routing/routing';
-import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { toastTexts } from '../../widgets/toasts';
 import { AccountScreen } from './account_screen';
+import {
+  page,
+  pushScreens,
+  renderScreens,
+  setUpScreenTests,
+  signedInKeys,
+} from '../screen_test_support';
 
 // The real routing, watched.
 vi.mock('../../../routing/routing', async (importOriginal) => {
@@ -32,14 +32,7 @@ vi.mock('../../../routing/routing', async (importOriginal) => {
   };
 });
 
-const signedIn = {
-  link: 'box.test:1234',
-  username: 'admin',
-  uuid: 'u-1',
-  emailID: 'admin@orvanta.test',
-  deviceToken: 'tok-1',
-  seen: 'true',
-};
+const signedIn = { ...signedInKeys, emailID: 'admin@orvanta.test' };
 
 const admin = UserDetailsModel.create({
   username: 'admin',
@@ -66,25 +59,10 @@ const everyonesEntries = allEntries.filter(
 );
 
 const nav = new NavigationStack();
-let saved: MemoryKeyValueBackend;
 
-beforeEach(async () => {
-  vi.clearAllMocks();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  saved = new MemoryKeyValueBackend(signedIn);
-  setKeyValueBackendForTests(saved);
-  await getSavedURL();
-});
-
-afterEach(() => {
-  act(() => nav.reset());
-  act(() => resetMessages());
-  resetUserDetailsForTests();
-  setHttpTransportForTests(null);
-  setKeyValueBackendForTests(null);
-  resetServerAddressForTests();
-  vi.restoreAllMocks();
-});
+beforeEach(() => vi.clearAllMocks());
+afterEach(() => vi.restoreAllMocks());
+const saved = setUpScreenTests(nav, signedIn);
 
 /** Home with the hub above it; the box answers from the script. */
 function showHub(
@@ -93,17 +71,8 @@ function showHub(
 ) {
   if (details) UpdateUserDetails.updateUserDetails(details);
   setHttpTransportForTests(box);
-  act(() => {
-    void nav.push({ build: () => 'Home' });
-    void nav.push({ build: () => <AccountScreen /> });
-  });
-  const view = render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-      <SnackBarHost />
-    </>,
-  );
+  pushScreens(nav, page('Home'), { build: () => <AccountScreen /> });
+  const view = renderScreens(nav);
   return { box, view };
 }
 
@@ -172,7 +141,7 @@ describe('logout', () => {
   };
   const press = (dialog: HTMLElement, name: string) =>
     fireEvent.click(within(dialog).getByRole('button', { name }));
-  const keysKept = () => expect(Object.fromEntries(saved.entries)).toEqual(signedIn);
+  const keysKept = () => expect(Object.fromEntries(saved().entries)).toEqual(signedIn);
 
   it('asks first; "Cancel" closes the question and sends nothing', () => {
     const { box } = showHub(admin);
@@ -201,13 +170,17 @@ describe('logout', () => {
     expect(nav.getEntries()).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() =>
-      expect(Object.fromEntries(saved.entries)).toEqual({
+      expect(Object.fromEntries(saved().entries)).toEqual({
         ...signedIn,
         username: '',
         seen: 'true',
       }),
     );
-    expect(saved.writes.map(([key]) => key).sort()).toEqual(['seen', 'username']);
+    expect(
+      saved()
+        .writes.map(([key]) => key)
+        .sort(),
+    ).toEqual(['seen', 'username']);
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -226,7 +199,7 @@ describe('logout', () => {
       expect(screen.getByRole('dialog')).toBe(dialog);
       expect(nav.getEntries()).toHaveLength(3);
       keysKept();
-      expect(saved.writes).toEqual([]);
+      expect(saved().writes).toEqual([]);
 
       press(dialog, 'Logout');
       await waitFor(() => expect(nav.getEntries()).toHaveLength(1));
@@ -248,6 +221,6 @@ describe('logout', () => {
     await waitFor(() => expect(nav.getEntries()).toHaveLength(1));
     expect(box.requests).toHaveLength(1);
     expect(routing.pushAndRemoveUntilLoginScreen).toHaveBeenCalledOnce();
-    await waitFor(() => expect(saved.entries.get('username')).toBe(''));
+    await waitFor(() => expect(saved().entries.get('username')).toBe(''));
   });
 });

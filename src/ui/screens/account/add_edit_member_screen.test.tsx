@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Member } from '../../../model/get_members';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
@@ -9,29 +8,15 @@ import {
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
-import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
-import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { toastTexts } from '../../widgets/toasts';
 import { AddMemberScreen } from './add_edit_member_screen';
+import { renderScreens, setUpScreenTests } from '../screen_test_support';
 
 const nav = new NavigationStack();
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setKeyValueBackendForTests(new MemoryKeyValueBackend({ link: 'box.test:1234' }));
-  await getSavedURL();
-});
-
-afterEach(() => {
-  act(() => nav.reset());
-  act(() => resetMessages());
-  setHttpTransportForTests(null);
-  setKeyValueBackendForTests(null);
-  resetServerAddressForTests();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
+setUpScreenTests(nav);
 
 /** The members screen with the form above it; answers what the form closes with. */
 function showForm(box: FakeHttpTransport, member?: Member) {
@@ -41,13 +26,7 @@ function showForm(box: FakeHttpTransport, member?: Member) {
     void nav.push({ build: () => 'Members' });
     closed = nav.push<boolean>({ build: () => <AddMemberScreen member={member} /> });
   });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-      <SnackBarHost />
-    </>,
-  );
+  renderScreens(nav);
   let value: boolean | null | 'open' = 'open';
   void closed.then((v) => (value = v));
   return { box, closedWith: () => value };

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
@@ -8,13 +7,18 @@ import {
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
-import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
 import * as routing from '../../../routing/routing';
-import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { toastTexts } from '../../widgets/toasts';
 import { AuthenticateUser } from './authenticate_user';
+import {
+  busy,
+  onStack,
+  page,
+  pushScreens,
+  renderScreens,
+  setUpScreenTests,
+} from '../screen_test_support';
 
 // The real routing, watched.
 vi.mock('../../../routing/routing', async (importOriginal) => {
@@ -34,45 +38,23 @@ const passwordPrompt = 'Please provide current password to change password:';
 
 const nav = new NavigationStack();
 
-beforeEach(async () => {
-  vi.clearAllMocks();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setKeyValueBackendForTests(new MemoryKeyValueBackend(signedIn));
-  await getSavedURL();
-});
-
-afterEach(() => {
-  act(() => nav.reset());
-  act(() => resetMessages());
-  setHttpTransportForTests(null);
-  setKeyValueBackendForTests(null);
-  resetServerAddressForTests();
-});
+beforeEach(() => vi.clearAllMocks());
+setUpScreenTests(nav, signedIn);
 
 /** The re-entry above the account hub and Account Management, as they open it. */
 function showReEntry(box: FakeHttpTransport, title = usernameTitle, prompt = usernamePrompt) {
   setHttpTransportForTests(box);
-  act(() => {
-    void nav.push({ build: () => 'Account' });
-    void nav.push({ build: () => 'Account Management' });
-    void nav.push({ build: () => <AuthenticateUser title={title} prompt={prompt} /> });
+  pushScreens(nav, page('Account'), page('Account Management'), {
+    build: () => <AuthenticateUser title={title} prompt={prompt} />,
   });
   const reEntry = nav.top!;
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-      <SnackBarHost />
-    </>,
-  );
+  renderScreens(nav);
   return { box, reEntry };
 }
 
 const field = () => screen.getByLabelText('Password');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const pressOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
-const onStack = (entry: { id: number }) => nav.getEntries().some((e) => e.id === entry.id);
 
 describe('AuthenticateUser', () => {
   it('shows the title, the prompt and a hidden password field', () => {
@@ -114,7 +96,7 @@ describe('AuthenticateUser', () => {
     ]);
     // The re-entry stays beneath the change screen.
     expect(nav.getEntries()).toHaveLength(4);
-    expect(onStack(reEntry)).toBe(true);
+    expect(onStack(nav, reEntry)).toBe(true);
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -137,7 +119,7 @@ describe('AuthenticateUser', () => {
   it('"Cancel" closes only itself, back to Account Management', () => {
     const { reEntry } = showReEntry(new FakeHttpTransport());
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    expect(onStack(reEntry)).toBe(false);
+    expect(onStack(nav, reEntry)).toBe(false);
     expect(nav.getEntries()).toHaveLength(2);
   });
 

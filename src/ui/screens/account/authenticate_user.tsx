@@ -1,15 +1,12 @@
-import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { sp } from '../../../constants/size';
 import { authenticateUser } from '../../../helper/http_helper';
 import { ValidatePassword } from '../../../model/validate_password';
-import { openKeyValueStore } from '../../../platform/key_value_store';
 import type { BuildContext } from '../../../routing/navigation_stack';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { popBack, pushToChangePassword, pushToChangeUsername } from '../../../routing/routing';
-import { LoadingOverlay } from '../../widgets/custom_loader';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
-import { ChangeForm, ChangeFormButtons, ChangeFormField } from './account_change_form';
+import { useCheckedForm } from '../../widgets/checked_form';
+import { useSavedKey } from '../../widgets/use_saved_key';
+import { ChangeScreen } from './account_change_form';
 import {
   authenticateUserTexts as texts,
   changeScreenFor,
@@ -30,23 +27,20 @@ export interface AuthenticateUserProps {
  */
 export function AuthenticateUser({ title, prompt }: AuthenticateUserProps) {
   const context = useBuildContext();
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   // The saved "uuid", read once when the screen is created.
-  const [savedUuid] = useState(() => openKeyValueStore().then((s) => s.getString('uuid')));
+  const savedUuid = useSavedKey('uuid');
   // The request lives with the screen and is refilled on each attempt.
   const request = useRef(ValidatePassword.create());
-  // One check at a time: a second "OK" while the box answers would open a second change screen.
-  const checking = useRef(false);
 
   const validatePassword = async (
     request: ValidatePassword,
     context: BuildContext,
+    release: () => void,
   ): Promise<void> => {
     request.uuid = await savedUuid;
     const accepted = await authenticateUser(request, context);
-    checking.current = false;
+    release();
     // A screen that has been left opens nothing.
     if (!context.mounted) return;
     setBusy(false);
@@ -55,45 +49,37 @@ export function AuthenticateUser({ title, prompt }: AuthenticateUserProps) {
     else pushToChangePassword(context);
   };
 
-  const ok = () => {
-    if (checking.current) return;
-    const message = validateCurrentPassword(password);
-    setError(message);
-    if (message) return;
-    // Sent exactly as typed.
-    request.current.password = password;
-    checking.current = true;
-    setBusy(true);
-    void validatePassword(request.current, context);
-  };
+  // One check at a time: a second "OK" while the box answers would open a second change screen.
+  const form = useCheckedForm(
+    { password: '' },
+    ({ password }) => ({ password: validateCurrentPassword(password) }),
+    ({ password }, release) => {
+      // Sent exactly as typed.
+      request.current.password = password;
+      setBusy(true);
+      void validatePassword(request.current, context, release);
+    },
+  );
 
   return (
-    <>
-      {homeAutomationAppBar(title)}
-      <IonContent>
-        <ChangeForm>
-          <div className="oe-change-form-prompt" style={{ fontSize: sp(14) }}>
-            {prompt}
-          </div>
-          <ChangeFormField
-            label={texts.label}
-            hint={texts.hint}
-            value={password}
-            onChange={setPassword}
-            error={error}
-            obscure
-            autoComplete="current-password"
-          />
-          <ChangeFormButtons
-            cancel={texts.cancel}
-            onCancel={() => popBack(context)}
-            confirm={texts.ok}
-            onConfirm={ok}
-          />
-        </ChangeForm>
-        <LoadingOverlay busy={busy} />
-      </IonContent>
-    </>
+    <ChangeScreen
+      title={title}
+      prompt={prompt}
+      fields={[
+        {
+          label: texts.label,
+          hint: texts.hint,
+          ...form.field('password'),
+          obscure: true,
+          autoComplete: 'current-password',
+        },
+      ]}
+      cancel={texts.cancel}
+      onCancel={() => popBack(context)}
+      confirm={texts.ok}
+      onConfirm={form.submit}
+      busy={busy}
+    />
   );
 }
 

@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
-import {
-  resetUserDetailsForTests,
-  UpdateUserDetails,
-} from '../../../helper/provider/provider_helper';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { UserDetailsModel } from '../../../model/user_details_model';
 import { setHttpTransportForTests, type HttpPost } from '../../../platform/http_transport';
 import {
@@ -12,19 +8,24 @@ import {
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
-import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
 import * as toasts from '../../widgets/toasts';
 import { BackupAndRestore } from './backup_and_restore';
+import {
+  busy,
+  endpointOf,
+  page,
+  pushScreens,
+  renderScreens,
+  setUpScreenTests,
+  testLink,
+} from '../screen_test_support';
 
 // The real messages, watched, so that their order can be read.
 vi.mock('../../widgets/toasts', async (importOriginal) => {
   const real = await importOriginal<typeof toasts>();
   return { ...real, displaySnackBar: vi.fn(real.displaySnackBar) };
 });
-const { resetMessages, SnackBarHost, ToastHost } = toasts;
 const snackBars = () => vi.mocked(toasts.displaySnackBar).mock.calls.map(([text]) => text);
 
 /**
@@ -65,8 +66,6 @@ class Box extends FakeHttpTransport {
   }
 }
 
-const endpointOf = (r: HttpPost) => r.url.split('/api/appdaemon/')[1];
-
 const backupState = (fields: Record<string, unknown> = {}) =>
   jsonAnswer({
     data: {
@@ -83,41 +82,18 @@ const member = UserDetailsModel.create({ username: 'm', email: 'm@orvanta.test',
 
 const nav = new NavigationStack();
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setKeyValueBackendForTests(new MemoryKeyValueBackend({ link: 'box.test:1234', uuid: 'u-1' }));
-  await getSavedURL();
-});
-
-afterEach(() => {
-  act(() => nav.reset());
-  act(() => resetMessages());
-  vi.mocked(toasts.displaySnackBar).mockClear();
-  setHttpTransportForTests(null);
-  setKeyValueBackendForTests(null);
-  resetServerAddressForTests();
-  resetUserDetailsForTests();
-});
+afterEach(() => vi.mocked(toasts.displaySnackBar).mockClear());
+setUpScreenTests(nav, { link: testLink, uuid: 'u-1' });
 
 async function showScreen(box: Box, viewer = admin) {
   setHttpTransportForTests(box);
   UpdateUserDetails.updateUserDetails(viewer);
-  act(() => {
-    void nav.push({ build: () => 'Account' });
-    void nav.push({ build: () => <BackupAndRestore /> });
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-      <SnackBarHost />
-    </>,
-  );
+  pushScreens(nav, page('Account'), { build: () => <BackupAndRestore /> });
+  renderScreens(nav);
   await waitFor(() => expect(busy()).toBeNull());
   return box;
 }
 
-const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
 const backupSwitch = () => screen.getByRole('switch', { name: 'Backup' });
 const period = () => screen.getByRole('textbox', { name: 'Backup period in days' });
 const button = (name: string) => screen.getByRole('button', { name });

@@ -18,7 +18,6 @@ import {
 import { isAdmin, useUserDetails } from '../../../helper/provider/provider_helper';
 import type { BackupData } from '../../../model/backup_data';
 import { ValidatePassword } from '../../../model/validate_password';
-import { openKeyValueStore } from '../../../platform/key_value_store';
 import type { BuildContext } from '../../../routing/navigation_stack';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { popBack } from '../../../routing/routing';
@@ -32,6 +31,7 @@ import { AppIcon } from '../../widgets/icons';
 import { PrimaryDivider } from '../../widgets/primary_divider';
 import { TextFormField } from '../../widgets/text_form_field';
 import { displaySnackBar } from '../../widgets/toasts';
+import { useSavedKey } from '../../widgets/use_saved_key';
 import { AdminSwitch } from '../../widgets/primary_switch';
 import {
   backupAndRestoreTexts as texts,
@@ -60,7 +60,7 @@ export function BackupAndRestore() {
   // The sheet's password lives with the screen: opened again, the sheet shows it.
   const password = useRef('');
   // The saved "uuid", read once when the screen opens.
-  const [savedUuid] = useState(() => openKeyValueStore().then((s) => s.getString('uuid')));
+  const savedUuid = useSavedKey('uuid');
   const validateRequest = useRef(ValidatePassword.create());
   // One format at a time: a second press while the box answers would format
   // and restart the box twice.

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
@@ -8,12 +7,18 @@ import {
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
-import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
 import { NavigationStack, type Route } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
 import * as routing from '../../../routing/routing';
-import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { toastTexts } from '../../widgets/toasts';
+import {
+  busy,
+  onStack,
+  page,
+  pushScreens,
+  renderScreens,
+  setUpScreenTests,
+  signedInKeys,
+} from '../screen_test_support';
 import { ChangePassword } from './change_password';
 
 // The real routing, watched.
@@ -22,57 +27,26 @@ vi.mock('../../../routing/routing', async (importOriginal) => {
   return { ...real, pushAndRemoveUntilLoginScreen: vi.fn(real.pushAndRemoveUntilLoginScreen) };
 });
 
-const signedIn = {
-  link: 'box.test:1234',
-  username: 'admin',
-  uuid: 'u-1',
-  deviceToken: 'tok-1',
-  seen: 'true',
-};
 const changed = jsonAnswer({ data: 'Password updated successfully' });
 
 const nav = new NavigationStack();
-let saved: MemoryKeyValueBackend;
 
-beforeEach(async () => {
-  vi.clearAllMocks();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  saved = new MemoryKeyValueBackend(signedIn);
-  setKeyValueBackendForTests(saved);
-  await getSavedURL();
-});
-
-afterEach(() => {
-  act(() => nav.reset());
-  act(() => resetMessages());
-  setHttpTransportForTests(null);
-  setKeyValueBackendForTests(null);
-  resetServerAddressForTests();
-});
-
-const page = (name: string, routeName: string | null = null): Route => ({
-  name: routeName,
-  build: () => name,
-});
+beforeEach(() => vi.clearAllMocks());
+const saved = setUpScreenTests(nav, signedInKeys);
 
 /** The password change above the home grid, the account hub, Account Management and the re-entry. */
 function showChange(box: FakeHttpTransport, below: Route[] = [page('Home')]) {
   setHttpTransportForTests(box);
-  act(() => {
-    for (const route of below) void nav.push(route);
-    void nav.push(page('Account'));
-    void nav.push(page('Account Management'));
-    void nav.push(page('Password re-entry'));
-    void nav.push({ build: () => <ChangePassword /> });
-  });
-  const change = nav.top!;
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-      <SnackBarHost />
-    </>,
+  pushScreens(
+    nav,
+    ...below,
+    page('Account'),
+    page('Account Management'),
+    page('Password re-entry'),
+    { build: () => <ChangePassword /> },
   );
+  const change = nav.top!;
+  renderScreens(nav);
   return { box, change };
 }
 
@@ -83,8 +57,6 @@ const fill = (pw: string, again: string) => {
   fireEvent.change(confirm(), { target: { value: again } });
 };
 const pressSave = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
-const onStack = (entry: { id: number }) => nav.getEntries().some((e) => e.id === entry.id);
 
 describe('ChangePassword', () => {
   it('hides both fields and shows their hints', () => {
@@ -137,9 +109,9 @@ describe('ChangePassword', () => {
     ]);
     expect(routing.pushAndRemoveUntilLoginScreen).toHaveBeenCalledExactlyOnceWith(change.context);
     expect(nav.getEntries()).toHaveLength(1);
-    expect(onStack(change)).toBe(false);
+    expect(onStack(nav, change)).toBe(false);
     // The saved keys stay as they were, "username" included.
-    expect(saved.writes).toEqual([]);
+    expect(saved().writes).toEqual([]);
   });
 
   it('leaves the splash page beneath the login while it is still there', async () => {

@@ -1,27 +1,21 @@
-import { IonContent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { changePassword } from '../../../helper/http_helper';
 import { ModifyPassword } from '../../../model/change_password';
-import { openKeyValueStore } from '../../../platform/key_value_store';
 import type { BuildContext } from '../../../routing/navigation_stack';
 import { useBuildContext } from '../../../routing/navigator_view';
 import {
   popUntilToAccountManagement,
   pushAndRemoveUntilLoginScreen,
 } from '../../../routing/routing';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
+import { useCheckedForm } from '../../widgets/checked_form';
 import { displaySnackBar } from '../../widgets/toasts';
-import { ChangeForm, ChangeFormButtons, ChangeFormField } from './account_change_form';
+import { useSavedKey } from '../../widgets/use_saved_key';
+import { ChangeScreen } from './account_change_form';
 import {
   changePasswordTexts as texts,
   validateConfirmPassword,
   validateNewPassword,
 } from './change_password_logic';
-
-interface FieldErrors {
-  newPassword: string | null;
-  confirmPassword: string | null;
-}
 
 /**
  * Sets a new password for the signed-in user, typed twice. Once the box has
@@ -30,20 +24,19 @@ interface FieldErrors {
  */
 export function ChangePassword() {
   const context = useBuildContext();
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({ newPassword: null, confirmPassword: null });
   // The saved "username", read once when the screen is created.
-  const [savedUsername] = useState(() => openKeyValueStore().then((s) => s.getString('username')));
+  const savedUsername = useSavedKey('username');
   const request = useRef(ModifyPassword.create());
-  // One change at a time; after a change the screen is on its way out.
-  const saving = useRef(false);
 
-  const updatePassword = async (context: BuildContext, request: ModifyPassword): Promise<void> => {
+  const updatePassword = async (
+    context: BuildContext,
+    request: ModifyPassword,
+    release: () => void,
+  ): Promise<void> => {
     request.username = await savedUsername;
     const changed = await changePassword(request, context);
     if (!changed) {
-      saving.current = false;
+      release();
       return;
     }
     displaySnackBar(texts.changed, context);
@@ -51,52 +44,44 @@ export function ChangePassword() {
     if (context.mounted) pushAndRemoveUntilLoginScreen(context);
   };
 
-  const save = () => {
-    if (saving.current) return;
-    const checked = {
+  // One change at a time; after a change the screen is on its way out.
+  const form = useCheckedForm(
+    { newPassword: '', confirmPassword: '' },
+    ({ newPassword, confirmPassword }) => ({
       newPassword: validateNewPassword(newPassword),
       confirmPassword: validateConfirmPassword(confirmPassword, newPassword),
-    };
-    setErrors(checked);
-    if (checked.newPassword || checked.confirmPassword) return;
-    request.current.newPassword = newPassword;
-    request.current.confirmPassword = confirmPassword;
-    saving.current = true;
-    void updatePassword(context, request.current);
-  };
+    }),
+    ({ newPassword, confirmPassword }, release) => {
+      request.current.newPassword = newPassword;
+      request.current.confirmPassword = confirmPassword;
+      void updatePassword(context, request.current, release);
+    },
+  );
 
   return (
-    <>
-      {homeAutomationAppBar(texts.title)}
-      <IonContent>
-        <ChangeForm>
-          <ChangeFormField
-            label={texts.newPasswordLabel}
-            hint={texts.newPasswordHint}
-            value={newPassword}
-            onChange={setNewPassword}
-            error={errors.newPassword}
-            obscure
-            autoComplete="new-password"
-          />
-          <ChangeFormField
-            label={texts.confirmLabel}
-            hint={texts.confirmHint}
-            value={confirmPassword}
-            onChange={setConfirmPassword}
-            error={errors.confirmPassword}
-            obscure
-            autoComplete="new-password"
-          />
-          <ChangeFormButtons
-            cancel={texts.cancel}
-            onCancel={() => popUntilToAccountManagement(context)}
-            confirm={texts.save}
-            onConfirm={save}
-          />
-        </ChangeForm>
-      </IonContent>
-    </>
+    <ChangeScreen
+      title={texts.title}
+      fields={[
+        {
+          label: texts.newPasswordLabel,
+          hint: texts.newPasswordHint,
+          ...form.field('newPassword'),
+          obscure: true,
+          autoComplete: 'new-password',
+        },
+        {
+          label: texts.confirmLabel,
+          hint: texts.confirmHint,
+          ...form.field('confirmPassword'),
+          obscure: true,
+          autoComplete: 'new-password',
+        },
+      ]}
+      cancel={texts.cancel}
+      onCancel={() => popUntilToAccountManagement(context)}
+      confirm={texts.save}
+      onConfirm={form.submit}
+    />
   );
 }
 

@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
-import {
-  resetUserDetailsForTests,
-  UpdateUserDetails,
-} from '../../../helper/provider/provider_helper';
+import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { UserDetailsModel } from '../../../model/user_details_model';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
@@ -12,21 +8,20 @@ import {
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
-import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
-import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { toastTexts } from '../../widgets/toasts';
+import {
+  busy,
+  page,
+  pushScreens,
+  renderScreens,
+  setUpScreenTests,
+  settle,
+  signedInKeys,
+} from '../screen_test_support';
 import { ChangeUsername } from './change_username';
 import { UserAccountDetailsWidget } from './user_account_details_widget';
 
-const signedIn = {
-  link: 'box.test:1234',
-  username: 'admin',
-  uuid: 'u-1',
-  deviceToken: 'tok-1',
-  seen: 'true',
-};
 const admin = UserDetailsModel.create({
   username: 'admin',
   email: 'admin@orvanta.test',
@@ -39,27 +34,12 @@ const renamedDetails = jsonAnswer({
 });
 
 const nav = new NavigationStack();
-let saved: MemoryKeyValueBackend;
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  // Only the one-shot timers are faked; the fake box and store answer on the event loop.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  saved = new MemoryKeyValueBackend(signedIn);
-  setKeyValueBackendForTests(saved);
-  await getSavedURL();
-  UpdateUserDetails.updateUserDetails(admin);
-});
-
-afterEach(() => {
-  act(() => nav.reset());
-  act(() => resetMessages());
-  resetUserDetailsForTests();
-  setHttpTransportForTests(null);
-  setKeyValueBackendForTests(null);
-  resetServerAddressForTests();
-  vi.useRealTimers();
-});
+// Only the one-shot timers are faked; the fake box and store answer on the event loop.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => vi.useRealTimers());
+const saved = setUpScreenTests(nav, signedInKeys);
+beforeEach(() => UpdateUserDetails.updateUserDetails(admin));
 
 /**
  * The username change on its stack: the account hub (its header), Account
@@ -68,20 +48,15 @@ afterEach(() => {
 function showChange(answers: FakeAnswer[]) {
   const box = new FakeHttpTransport(...answers);
   setHttpTransportForTests(box);
-  act(() => {
-    void nav.push({ build: () => <UserAccountDetailsWidget /> });
-    void nav.push({ build: () => 'Account Management' });
-    void nav.push({ build: () => 'Password re-entry' });
-    void nav.push({ build: () => <ChangeUsername /> });
-  });
-  const [hub, management] = nav.getEntries();
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-      <SnackBarHost />
-    </>,
+  pushScreens(
+    nav,
+    { build: () => <UserAccountDetailsWidget /> },
+    page('Account Management'),
+    page('Password re-entry'),
+    { build: () => <ChangeUsername /> },
   );
+  const [hub, management] = nav.getEntries();
+  renderScreens(nav);
   return { box, hub, management };
 }
 
@@ -92,15 +67,10 @@ const fill = (name: string, pw: string) => {
   fireEvent.change(password(), { target: { value: pw } });
 };
 const pressSave = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const header = () => document.querySelector('.oe-account-details');
 const snackBars = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 const top = () => nav.top!.id;
-// The fake box and store answer at once: a few turns of the event loop run every await.
-async function settle() {
-  for (let i = 0; i < 20; i++) await act(async () => {});
-}
 
 /** Renames admin to "ann" and waits until the change is held, when the second starts. */
 async function rename(answers: FakeAnswer[] = [renamed, renamedDetails]) {
@@ -135,7 +105,7 @@ describe('ChangeUsername', () => {
       ['modifyusername', '{"username":"admin","new_username":"ann","password":"orvanta-demo"}'],
       ['getuser', '{"uuid": "u-1", "devicetoken": "tok-1"}'],
     ]);
-    expect(saved.writes).toEqual([['username', 'ann']]);
+    expect(saved().writes).toEqual([['username', 'ann']]);
     expect(UpdateUserDetails.userDetails).toEqual({ ...admin, username: 'ann' });
     expect(header()).toHaveTextContent('annadmin@orvanta.test');
     expect(snackBars()).toEqual(['Username changed successfully!Dismiss']);
@@ -172,7 +142,7 @@ describe('ChangeUsername', () => {
     expect(busy()).toBeNull();
     expect(newUsername()).toHaveValue('ann');
     expect(password()).toHaveValue('orvanta-demo');
-    expect(saved.writes).toEqual([]);
+    expect(saved().writes).toEqual([]);
     expect(UpdateUserDetails.userDetails).toEqual(admin);
     await advance(5000);
     expect(nav.getEntries()).toHaveLength(4);

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../helper/debug_log';
 import { changeUsername, httpFetchUserDetails } from '../../../helper/http_helper';
@@ -8,10 +7,10 @@ import { openKeyValueStore } from '../../../platform/key_value_store';
 import type { BuildContext } from '../../../routing/navigation_stack';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { popUntilToAccountManagement, popUntilToAccountScreen } from '../../../routing/routing';
-import { LoadingOverlay } from '../../widgets/custom_loader';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
+import { useCheckedForm } from '../../widgets/checked_form';
 import { displaySnackBar } from '../../widgets/toasts';
-import { ChangeForm, ChangeFormButtons, ChangeFormField } from './account_change_form';
+import { useSavedKey } from '../../widgets/use_saved_key';
+import { ChangeScreen } from './account_change_form';
 import {
   backToHubDelayMs,
   changeUsernameTexts as texts,
@@ -19,11 +18,6 @@ import {
   validateNewUsername,
   validateUsernamePassword,
 } from './change_username_logic';
-
-interface FieldErrors {
-  newUsername: string | null;
-  password: string | null;
-}
 
 /**
  * Renames the signed-in user, confirmed with the password. It sits above the
@@ -33,15 +27,10 @@ interface FieldErrors {
  */
 export function ChangeUsername() {
   const context = useBuildContext();
-  const [newUsername, setNewUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({ newUsername: null, password: null });
   const [busy, setBusy] = useState(false);
   // The saved "username", read once when the screen is created.
-  const [savedUsername] = useState(() => openKeyValueStore().then((s) => s.getString('username')));
+  const savedUsername = useSavedKey('username');
   const request = useRef(ModifyUsername.create());
-  // Set from "Save" until a refusal; after a change the screen is on its way out.
-  const saving = useRef(false);
   const hubTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The return to the hub ends with the screen: once it has been left, nothing more is popped.
@@ -66,11 +55,15 @@ export function ChangeUsername() {
     }, backToHubDelayMs);
   };
 
-  const updateData = async (context: BuildContext, request: ModifyUsername): Promise<void> => {
+  const updateData = async (
+    context: BuildContext,
+    request: ModifyUsername,
+    release: () => void,
+  ): Promise<void> => {
     request.username = await savedUsername;
     const changed = await changeUsername(request, context);
     if (!changed) {
-      saving.current = false;
+      release();
       if (context.mounted) setBusy(false);
       return;
     }
@@ -86,54 +79,46 @@ export function ChangeUsername() {
     if (context.mounted) navigateWithDelay(context);
   };
 
-  const save = () => {
-    if (saving.current) return;
-    const checked = {
+  // Sending from "Save" until a refusal; after a change the screen is on its way out.
+  const form = useCheckedForm(
+    { newUsername: '', password: '' },
+    ({ newUsername, password }) => ({
       newUsername: validateNewUsername(newUsername),
       password: validateUsernamePassword(password),
-    };
-    setErrors(checked);
-    if (checked.newUsername || checked.password) return;
-    saving.current = true;
-    setBusy(true);
-    // Both sent exactly as typed.
-    request.current.newUsername = newUsername;
-    request.current.password = password;
-    void updateData(context, request.current);
-  };
+    }),
+    ({ newUsername, password }, release) => {
+      setBusy(true);
+      // Both sent exactly as typed.
+      request.current.newUsername = newUsername;
+      request.current.password = password;
+      void updateData(context, request.current, release);
+    },
+  );
 
   return (
-    <>
-      {homeAutomationAppBar(texts.title)}
-      <IonContent>
-        <ChangeForm>
-          <ChangeFormField
-            label={texts.newUsernameLabel}
-            hint={texts.newUsernameHint}
-            value={newUsername}
-            onChange={setNewUsername}
-            error={errors.newUsername}
-            autoComplete="username"
-          />
-          <ChangeFormField
-            label={texts.passwordLabel}
-            hint={texts.passwordHint}
-            value={password}
-            onChange={setPassword}
-            error={errors.password}
-            obscure
-            autoComplete="current-password"
-          />
-          <ChangeFormButtons
-            cancel={texts.cancel}
-            onCancel={() => popUntilToAccountManagement(context)}
-            confirm={texts.save}
-            onConfirm={save}
-          />
-        </ChangeForm>
-        <LoadingOverlay busy={busy} />
-      </IonContent>
-    </>
+    <ChangeScreen
+      title={texts.title}
+      fields={[
+        {
+          label: texts.newUsernameLabel,
+          hint: texts.newUsernameHint,
+          ...form.field('newUsername'),
+          autoComplete: 'username',
+        },
+        {
+          label: texts.passwordLabel,
+          hint: texts.passwordHint,
+          ...form.field('password'),
+          obscure: true,
+          autoComplete: 'current-password',
+        },
+      ]}
+      cancel={texts.cancel}
+      onCancel={() => popUntilToAccountManagement(context)}
+      confirm={texts.save}
+      onConfirm={form.submit}
+      busy={busy}
+    />
   );
 }
 

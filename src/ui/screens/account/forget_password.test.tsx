@@ -1,56 +1,31 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
-import { setHttpTransportForTests } from '../../../platform/http_transport';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import {
   FakeHttpTransport,
+  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
-import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
+import { setHttpTransportForTests } from '../../../platform/http_transport';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
-import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { toastTexts } from '../../widgets/toasts';
+import { busy, page, pushScreens, renderScreens, setUpScreenTests } from '../screen_test_support';
 import { ForgetPassword } from './forget_password';
-import { HeldTransport } from '../../../platform/http_transport_fake';
 
 const nav = new NavigationStack();
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setKeyValueBackendForTests(new MemoryKeyValueBackend({ link: 'box.test:1234' }));
-  await getSavedURL();
-});
-
-afterEach(() => {
-  act(() => nav.reset());
-  act(() => resetMessages());
-  setHttpTransportForTests(null);
-  setKeyValueBackendForTests(null);
-  resetServerAddressForTests();
-});
+setUpScreenTests(nav);
 
 function showForgetPassword(box: FakeHttpTransport) {
   setHttpTransportForTests(box);
-  act(() => {
-    void nav.push({ build: () => 'Login' });
-    void nav.push({ build: () => <ForgetPassword /> });
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-      <SnackBarHost />
-    </>,
-  );
+  pushScreens(nav, page('Login'), { build: () => <ForgetPassword /> });
+  renderScreens(nav);
   return box;
 }
 
 const field = () => screen.getByLabelText('Registered Email');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const send = () => fireEvent.click(screen.getByRole('button', { name: 'Forget Password' }));
-const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
 
 describe('ForgetPassword', () => {
   it('shows the form under the "Forget Password" bar with a back arrow', () => {

@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
-import {
-  resetUserDetailsForTests,
-  UpdateUserDetails,
-} from '../../../helper/provider/provider_helper';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { UserDetailsModel } from '../../../model/user_details_model';
 import {
   setHttpTransportForTests,
@@ -17,12 +13,10 @@ import {
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
-import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
-import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { toastTexts } from '../../widgets/toasts';
 import { MembersScreen } from './members_screen_widget';
+import { page, pushScreens, renderScreens, setUpScreenTests } from '../screen_test_support';
 
 /** A box that holds every request until the test answers it, in any order. */
 class ManualBox implements HttpTransport {
@@ -65,38 +59,16 @@ const plainMember = UserDetailsModel.create({ username: 'member', isadmin: 0 });
 
 const nav = new NavigationStack();
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setKeyValueBackendForTests(new MemoryKeyValueBackend({ link: 'box.test:1234' }));
-  await getSavedURL();
-});
-
-afterEach(() => {
-  act(() => nav.reset());
-  act(() => resetMessages());
-  resetUserDetailsForTests();
-  setHttpTransportForTests(null);
-  setKeyValueBackendForTests(null);
-  resetServerAddressForTests();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
+setUpScreenTests(nav);
 
 /** The account hub with the members screen above it; the list request is still out. */
 function showMembers(viewer: UserDetailsModel | null = admin) {
   if (viewer) UpdateUserDetails.updateUserDetails(viewer);
   const box = new ManualBox();
   setHttpTransportForTests(box);
-  act(() => {
-    void nav.push({ build: () => 'Account' });
-    void nav.push({ build: () => <MembersScreen uuid="u-1" /> });
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-      <SnackBarHost />
-    </>,
-  );
+  pushScreens(nav, page('Account'), { build: () => <MembersScreen uuid="u-1" /> });
+  renderScreens(nav);
   return box;
 }
 

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   setHttpTransportForTests,
   type HttpPost,
@@ -12,12 +11,17 @@ import {
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
-import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
-import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { toastTexts } from '../../widgets/toasts';
 import { StorageManagement } from './storage_management';
+import {
+  busy,
+  endpointOf,
+  page,
+  pushScreens,
+  renderScreens,
+  setUpScreenTests,
+} from '../screen_test_support';
 
 /**
  * A box that answers each endpoint from its own script, and can hold an
@@ -59,8 +63,6 @@ class RoutedBox implements HttpTransport {
   }
 }
 
-const endpointOf = (r: HttpPost) => r.url.split('/api/appdaemon/')[1];
-
 const diskUse = (state: string | null) =>
   jsonAnswer({ data: [{ entity_id: 'sensor.disk_use_percent', state }] });
 const retention = (duration: number) =>
@@ -69,40 +71,18 @@ const taken = jsonAnswer({ data: 'Recordings older than 7 days will be cleared' 
 
 const nav = new NavigationStack();
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setKeyValueBackendForTests(new MemoryKeyValueBackend({ link: 'box.test:1234' }));
-  await getSavedURL();
-});
-
-afterEach(() => {
-  act(() => nav.reset());
-  act(() => resetMessages());
-  setHttpTransportForTests(null);
-  setKeyValueBackendForTests(null);
-  resetServerAddressForTests();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
+setUpScreenTests(nav);
 
 function showStorage(box: RoutedBox): RoutedBox {
   setHttpTransportForTests(box);
-  act(() => {
-    void nav.push({ build: () => 'Account' });
-    void nav.push({ build: () => <StorageManagement /> });
-  });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-      <SnackBarHost />
-    </>,
-  );
+  pushScreens(nav, page('Account'), { build: () => <StorageManagement /> });
+  renderScreens(nav);
   return box;
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Media retention in days' });
 const bar = () => screen.getByRole('progressbar', { name: 'Storage Used' });
-const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
 const pressOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 const settle = () => act(async () => {});
 const dismiss = () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));

@@ -3,13 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { NavigatorView } from '../../../routing/navigator_view';
 import * as routing from '../../../routing/routing';
-import {
-  resetUserDetailsForTests,
-  UpdateUserDetails,
-} from '../../../helper/provider/provider_helper';
-import { UserDetailsModel } from '../../../model/user_details_model';
-import { resetMessages, showPlainSnackBar, SnackBarHost } from '../../widgets/toasts';
+import { showPlainSnackBar, SnackBarHost } from '../../widgets/toasts';
 import { HomeScreen } from './home';
+import { holdUser, resetScreensAfterEach } from '../screen_test_support';
 
 // The real routing and snack bar, watched.
 vi.mock('../../../routing/routing', async (importOriginal) => {
@@ -35,17 +31,11 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2025, 5, 1, 12, 0, 0));
   nav.onExit = onExit;
 });
-afterEach(() => {
-  act(() => nav.reset());
-  act(() => resetMessages());
-  resetUserDetailsForTests();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
+resetScreensAfterEach(nav);
 
 function showHome(username: string | null = 'admin') {
-  UpdateUserDetails.updateUserDetails(
-    UserDetailsModel.create({ username, email: 'admin@orvanta.test', isadmin: 1 }),
-  );
+  holdUser({ username, email: 'admin@orvanta.test', isadmin: 1 });
   act(() => void nav.push({ build: () => <HomeScreen /> }));
   render(
     <>

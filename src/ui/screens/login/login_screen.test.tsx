@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
-import {
-  resetUserDetailsForTests,
-  UpdateUserDetails,
-} from '../../../helper/provider/provider_helper';
+import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { UserDetailsModel } from '../../../model/user_details_model';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
@@ -12,13 +8,11 @@ import {
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
-import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
 import * as routing from '../../../routing/routing';
-import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { toastTexts } from '../../widgets/toasts';
 import { LoginScreen } from './login_screen';
+import { busy, onStack, renderScreens, settle, setUpScreenTests } from '../screen_test_support';
 
 // The real routing, watched.
 vi.mock('../../../routing/routing', async (importOriginal) => {
@@ -46,29 +40,16 @@ const adminDetails = jsonAnswer({
 
 const nav = new NavigationStack();
 const onExit = vi.fn();
-let saved: MemoryKeyValueBackend;
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.clearAllMocks();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   // Only the clock and the one-shot timers are faked: polling and rendering run on real time.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date(2025, 5, 1, 12, 0, 0));
   nav.onExit = onExit;
-  saved = new MemoryKeyValueBackend(beforeLogin);
-  setKeyValueBackendForTests(saved);
-  await getSavedURL();
 });
-
-afterEach(() => {
-  act(() => nav.reset());
-  act(() => resetMessages());
-  resetUserDetailsForTests();
-  setHttpTransportForTests(null);
-  setKeyValueBackendForTests(null);
-  resetServerAddressForTests();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
+const saved = setUpScreenTests(nav, beforeLogin);
 
 /** The login, alone or above the given page, with the box answering from the script. */
 function showLogin(answers: FakeAnswer[], { above }: { above?: string } = {}) {
@@ -79,13 +60,7 @@ function showLogin(answers: FakeAnswer[], { above }: { above?: string } = {}) {
     void nav.push({ build: () => <LoginScreen /> });
   });
   const login = nav.top!;
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-      <SnackBarHost />
-    </>,
-  );
+  renderScreens(nav);
   return { box, login };
 }
 
@@ -96,14 +71,7 @@ const fill = (e: string, p: string) => {
   fireEvent.change(password(), { target: { value: p } });
 };
 const pressLogin = () => fireEvent.click(screen.getByRole('button', { name: 'Login' }));
-const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-// The fake box and store answer at once: a few turns of the event loop run every await.
-// (Testing Library's waiting helpers need the real one-shot timers, faked here.)
-async function settle() {
-  for (let i = 0; i < 20; i++) await act(async () => {});
-}
-const onStack = (entry: { id: number }) => nav.getEntries().some((e) => e.id === entry.id);
 const back = () => act(() => nav.handleBack());
 const snackCalls = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 
@@ -151,7 +119,7 @@ describe('LoginScreen', () => {
       '{"email_id":"admin@orvanta.test","password":"orvanta-demo"}',
       '{"uuid": "u-1", "devicetoken": "tok-1"}',
     ]);
-    expect(saved.writes).toEqual([
+    expect(saved().writes).toEqual([
       ['emailID', 'admin@orvanta.test'],
       ['username', 'admin'],
       ['uuid', 'u-1'],
@@ -161,13 +129,13 @@ describe('LoginScreen', () => {
     );
 
     await advance(1999);
-    expect(onStack(login)).toBe(true);
+    expect(onStack(nav, login)).toBe(true);
     expect(busy()).toBeInTheDocument();
     expect(routing.pushReplacementToHomeScreen).not.toHaveBeenCalled();
 
     await advance(1);
     expect(routing.pushReplacementToHomeScreen).toHaveBeenCalledOnce();
-    expect(onStack(login)).toBe(false);
+    expect(onStack(nav, login)).toBe(false);
     expect(nav.getEntries()).toHaveLength(1);
   });
 
@@ -176,7 +144,7 @@ describe('LoginScreen', () => {
     expect(UpdateUserDetails.userDetails).toEqual(UserDetailsModel.empty());
     expect(snackCalls()).toEqual(['User not foundDismiss']);
     await advance(2000);
-    expect(onStack(login)).toBe(false);
+    expect(onStack(nav, login)).toBe(false);
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -203,10 +171,10 @@ describe('LoginScreen', () => {
     expect(email()).toHaveValue('admin@orvanta.test');
     expect(password()).toHaveValue('wrong');
     expect(box.requests).toHaveLength(1);
-    expect(saved.writes).toEqual([]);
+    expect(saved().writes).toEqual([]);
     expect(UpdateUserDetails.userDetails).toBeNull();
     await advance(5000);
-    expect(onStack(login)).toBe(true);
+    expect(onStack(nav, login)).toBe(true);
   });
 
   it('sends what was typed, blanks and quotes included', async () => {
@@ -226,7 +194,7 @@ describe('LoginScreen', () => {
     await back();
     await advance(500);
     await back();
-    expect(onStack(login)).toBe(false);
+    expect(onStack(nav, login)).toBe(false);
     await advance(3000);
     expect(routing.pushReplacementToHomeScreen).not.toHaveBeenCalled();
     expect(nav.getEntries()).toHaveLength(1);

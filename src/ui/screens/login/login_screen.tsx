@@ -1,8 +1,6 @@
-import './sign_in.css';
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { h, sp } from '../../../constants/size';
-import { customBlueColor, customThemeColor } from '../../../constants/theme_config';
 import { debugLog } from '../../../helper/debug_log';
 import { httpFetchUserDetails, loginUser } from '../../../helper/http_helper';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
@@ -15,8 +13,7 @@ import {
   pushToForgetPassword,
   pushToLinkScreen,
 } from '../../../routing/routing';
-import { ActionButton } from '../../widgets/action_button';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
+import { useCheckedForm } from '../../widgets/checked_form';
 import { LoadingOverlay } from '../../widgets/custom_loader';
 import { errorRaisedToast, showPlainSnackBar } from '../../widgets/toasts';
 import { doubleTapExitText, homeBackPress } from '../home/home_logic';
@@ -28,11 +25,7 @@ import {
   validateLoginPassword,
 } from './login_logic';
 import { FormCard, TextFormField } from '../../widgets/text_form_field';
-
-interface FieldErrors {
-  email: string | null;
-  password: string | null;
-}
+import { SignInButton, SignInFrame } from './sign_in_frame';
 
 /**
  * Signs a user in with e-mail and password, saves the sign-in, loads the
@@ -42,12 +35,7 @@ interface FieldErrors {
  */
 export function LoginScreen() {
   const context = useBuildContext();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
   const [busy, setBusy] = useState(false);
-  // Set from "Login" until the screen is replaced, or until a refused sign-in.
-  const signingIn = useRef(false);
   // The request lives with the screen and is refilled on each attempt.
   const request = useRef(LoginUser.create());
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -71,9 +59,13 @@ export function LoginScreen() {
     UpdateUserDetails.updateUserDetails(details);
   };
 
-  const checkLogin = async (context: BuildContext, login: LoginUser): Promise<void> => {
+  const checkLogin = async (
+    context: BuildContext,
+    login: LoginUser,
+    release: () => void,
+  ): Promise<void> => {
     const refused = () => {
-      signingIn.current = false;
+      release();
       setBusy(false);
     };
     const answer = await loginUser(login, context);
@@ -106,18 +98,22 @@ export function LoginScreen() {
     }, homeDelayMs);
   };
 
-  const login = () => {
-    if (signingIn.current) return;
-    const checked = { email: validateLoginEmail(email), password: validateLoginPassword(password) };
-    setErrors(checked);
-    if (checked.email || checked.password) return;
-    // Sent exactly as typed: only the box can refuse an address.
-    request.current.emailId = email;
-    request.current.password = password;
-    signingIn.current = true;
-    setBusy(true);
-    void checkLogin(context, request.current);
-  };
+  // Sending from "Login" until the screen is replaced, or until a refused sign-in.
+  const form = useCheckedForm(
+    { email: '', password: '' },
+    ({ email, password }) => ({
+      email: validateLoginEmail(email),
+      password: validateLoginPassword(password),
+    }),
+    ({ email, password }, release) => {
+      // Sent exactly as typed: only the box can refuse an address.
+      request.current.emailId = email;
+      request.current.password = password;
+      setBusy(true);
+      void checkLogin(context, request.current, release);
+    },
+  );
+  const signingIn = form.sending;
 
   // Nothing is pushed above the login while it hands over to the home grid.
   const changeServerLink = () => {
@@ -129,77 +125,46 @@ export function LoginScreen() {
 
   return (
     <IonContent>
-      <BackgroundImageWidget
-        child={
-          <div className="oe-signin-body">
-            {/* With the frame's own 3 %, the content starts 16 % from the top. */}
-            <div style={{ height: h(13), flex: 'none' }} />
-            <img
-              className="oe-signin-icon"
-              src={`${import.meta.env.BASE_URL}assets/images/icon.png`}
-              alt=""
-              style={{ width: h(12), height: h(12) }}
-              draggable={false}
-            />
-            <div
-              className="oe-signin-title"
-              style={{ color: customThemeColor.css, fontSize: sp(22) }}
+      {/* With the frame's own 3 %, the content starts 16 % from the top. */}
+      <SignInFrame title={loginTexts.title} spaceAbove={h(13)}>
+        <h1 className="oe-signin-heading" style={{ fontSize: sp(18) }}>
+          {loginTexts.heading}
+        </h1>
+        <FormCard>
+          <TextFormField
+            label={loginTexts.emailLabel}
+            hint={loginTexts.emailHint}
+            {...form.field('email')}
+            inputMode="email"
+            autoComplete="username"
+          />
+          <TextFormField
+            label={loginTexts.passwordLabel}
+            hint={loginTexts.passwordHint}
+            {...form.field('password')}
+            obscure
+          />
+          <div className="oe-signin-links">
+            <button
+              type="button"
+              className="oe-text-button"
+              style={{ fontSize: sp(12) }}
+              onClick={changeServerLink}
             >
-              {loginTexts.title}
-            </div>
-            <h1 className="oe-signin-heading" style={{ fontSize: sp(18) }}>
-              {loginTexts.heading}
-            </h1>
-            <FormCard>
-              <TextFormField
-                label={loginTexts.emailLabel}
-                hint={loginTexts.emailHint}
-                value={email}
-                onChange={setEmail}
-                error={errors.email}
-                inputMode="email"
-                autoComplete="username"
-              />
-              <TextFormField
-                label={loginTexts.passwordLabel}
-                hint={loginTexts.passwordHint}
-                value={password}
-                onChange={setPassword}
-                error={errors.password}
-                obscure
-              />
-              <div className="oe-signin-links">
-                <button
-                  type="button"
-                  className="oe-text-button"
-                  style={{ fontSize: sp(12) }}
-                  onClick={changeServerLink}
-                >
-                  {loginTexts.updateLink}
-                </button>
-                <button
-                  type="button"
-                  className="oe-text-button"
-                  style={{ fontSize: sp(12) }}
-                  onClick={forgotPassword}
-                >
-                  {loginTexts.forgotPassword}
-                </button>
-              </div>
-              <div className="oe-signin-wide-button">
-                <ActionButton
-                  text={loginTexts.login}
-                  onPressed={login}
-                  color={customBlueColor}
-                  height={48}
-                  width={Infinity}
-                  fontSize={sp(15)}
-                />
-              </div>
-            </FormCard>
+              {loginTexts.updateLink}
+            </button>
+            <button
+              type="button"
+              className="oe-text-button"
+              style={{ fontSize: sp(12) }}
+              onClick={forgotPassword}
+            >
+              {loginTexts.forgotPassword}
+            </button>
           </div>
-        }
-      />
+          <SignInButton text={loginTexts.login} onPressed={form.submit} />
+        </FormCard>
+      </SignInFrame>
       <LoadingOverlay busy={busy} />
     </IonContent>
   );

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as httpHelper from '../../../helper/http_helper/http_helper';
-import { getSavedURL, resetServerAddressForTests } from '../../../helper/http_helper/http_helper';
+import { getSavedURL } from '../../../helper/http_helper/http_helper';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
@@ -11,10 +11,10 @@ import {
 import { setKeyValueBackendForTests } from '../../../platform/key_value_store';
 import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
 import { NavigationStack, type Route } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
-import { resetMessages, SnackBarHost, toastTexts, ToastHost } from '../../widgets/toasts';
+import { toastTexts } from '../../widgets/toasts';
 import { EnterLink, type EnterLinkProps } from './enter_link_screen';
 import { HeldTransport } from '../../../platform/http_transport_fake';
+import { busy, page, renderScreens, resetScreensAfterEach } from '../screen_test_support';
 
 const OLD = 'old.box:1234';
 const NEW = 'new.box:8443';
@@ -35,18 +35,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  act(() => nav.reset());
-  act(() => resetMessages());
-  setHttpTransportForTests(null);
-  setKeyValueBackendForTests(null);
-  resetServerAddressForTests();
-});
-
-const page = (name: string, routeName: string | null = null): Route => ({
-  name: routeName,
-  build: () => name,
-});
+resetScreensAfterEach(nav);
 
 /** The link screen above `below`, with the saved keys and the box's answers given. */
 async function showLinkScreen(
@@ -70,20 +59,13 @@ async function showLinkScreen(
     void nav.push({ build: () => <EnterLink {...props} /> });
     named.set(nav.top!.id, 'link');
   });
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-      <SnackBarHost />
-    </>,
-  );
+  renderScreens(nav);
   return box;
 }
 
 const linkField = () => screen.getByLabelText('Link');
 const typeLink = (text: string) => fireEvent.change(linkField(), { target: { value: text } });
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
 // Each page by what it is: the name of a page put beneath, "link", or "login" for a new page.
 let named = new Map<number, string>();
 const stack = () => nav.getEntries().map((e) => named.get(e.id) ?? 'login');

@@ -1,6 +1,6 @@
 import '../login/sign_in.css';
 import { IonContent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { sp } from '../../../constants/size';
 import { customBlueColor, greyColor, materialGrey } from '../../../constants/theme_config';
 import { debugLog } from '../../../helper/debug_log';
@@ -11,6 +11,7 @@ import { useBuildContext } from '../../../routing/navigator_view';
 import { pushAndRemoveUntilLoginScreen, pushToLoginScreen } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
 import { BackgroundImageWidget } from '../../widgets/background_image_widget';
+import { useCheckedForm } from '../../widgets/checked_form';
 import { LoadingOverlay } from '../../widgets/custom_loader';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { PrimaryText } from '../../widgets/primary_text';
@@ -33,13 +34,13 @@ export interface EnterLinkProps {
  */
 export function EnterLink({ firstRun, userName = null }: EnterLinkProps) {
   const context = useBuildContext();
-  const [link, setLink] = useState('');
-  const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  // One save at a time: a second press while the box is being asked is ignored.
-  const saving = useRef(false);
 
-  const apiCall = async (typed: string, context: BuildContext): Promise<void> => {
+  const apiCall = async (
+    typed: string,
+    context: BuildContext,
+    release: () => void,
+  ): Promise<void> => {
     try {
       const store = await openKeyValueStore();
       // A screen that has been left does nothing more after any wait.
@@ -71,18 +72,16 @@ export function EnterLink({ firstRun, userName = null }: EnterLinkProps) {
       else pushAndRemoveUntilLoginScreen(context);
       showPlainSnackBar(outcome.message, context, { seconds: 3 });
     } finally {
-      saving.current = false;
+      release();
     }
   };
 
-  const save = () => {
-    if (saving.current) return;
-    const message = validateLink(link);
-    setError(message);
-    if (message) return;
-    saving.current = true;
-    void apiCall(link, context);
-  };
+  // One save at a time: a second press while the box is being asked is ignored.
+  const form = useCheckedForm(
+    { link: '' },
+    ({ link }) => ({ link: validateLink(link) }),
+    ({ link }, release) => void apiCall(link, context, release),
+  );
 
   return (
     <>
@@ -99,9 +98,7 @@ export function EnterLink({ firstRun, userName = null }: EnterLinkProps) {
               <TextFormField
                 label={enterLinkTexts.label}
                 hint={enterLinkTexts.hint}
-                value={link}
-                onChange={setLink}
-                error={error}
+                {...form.field('link')}
                 floatingLabel={false}
                 filled
                 inputMode="url"
@@ -110,7 +107,7 @@ export function EnterLink({ firstRun, userName = null }: EnterLinkProps) {
               <div className="oe-link-save">
                 <ActionButton
                   text={enterLinkTexts.save}
-                  onPressed={save}
+                  onPressed={form.submit}
                   color={customBlueColor}
                   height={44}
                   width={120}

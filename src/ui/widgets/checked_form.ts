@@ -1,0 +1,50 @@
+import { useRef, useState } from 'react';
+
+/** A form's fields by name, each with what it holds (or its check's message). */
+export type FormValues<K extends string> = Record<K, string>;
+export type FormErrors<K extends string> = Record<K, string | null>;
+
+/**
+ * The way every form of the app sends: the button checks all fields at once,
+ * shows each field's message under it, and only a form that passes is sent,
+ * one request at a time. `sending` stays set until the sender calls the
+ * `release` it is given (a refusal), so that a second press while the box
+ * answers sends nothing.
+ */
+export function useCheckedForm<K extends string>(
+  blank: FormValues<K>,
+  check: (values: FormValues<K>) => FormErrors<K>,
+  send: (values: FormValues<K>, release: () => void) => void,
+) {
+  const [values, setValues] = useState(blank);
+  const [errors, setErrors] = useState<FormErrors<K>>(() => noErrors(blank));
+  const sending = useRef(false);
+
+  /** What a field of the form takes: its text, its setter and its message. */
+  const field = (key: K) => ({
+    value: values[key],
+    onChange: (value: string) => setValues((held) => ({ ...held, [key]: value })),
+    error: errors[key],
+  });
+
+  const release = () => {
+    sending.current = false;
+  };
+
+  const submit = () => {
+    if (sending.current) return;
+    const checked = check(values);
+    setErrors(checked);
+    if (Object.values<string | null>(checked).some(Boolean)) return;
+    sending.current = true;
+    send(values, release);
+  };
+
+  return { values, field, submit, sending };
+}
+
+function noErrors<K extends string>(blank: FormValues<K>): FormErrors<K> {
+  const errors = {} as FormErrors<K>;
+  for (const key of Object.keys(blank) as K[]) errors[key] = null;
+  return errors;
+}
