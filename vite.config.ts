@@ -14,7 +14,7 @@ export default defineConfig({
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { outDir: 'dist', manifest: true, sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: { outDir: 'dist', manifest: true, sourcemap: false, chunkSizeWarningLimit: 2000 },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'box/**/*.test.{ts,mjs}'],

@@ -1,6 +1,38 @@
 // Runs every check the project has, in order, and stops at the first failure:
 // type check, lint and format check, unit tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+// The browser tests drive the system's Chromium. On a machine without it, a
+// root user on Debian or Ubuntu gets it from the system's packages; anyone
+// else is told how to get it before any test runs.
+function ensureChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return;
+  const found = ['chromium', 'chromium-browser', 'google-chrome'].some(
+    (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0,
+  );
+  if (found) return;
+  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  if (process.getuid?.() === 0 && hasApt) {
+    console.log('\n=== installing Chromium from the system packages');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    for (const args of [
+      ['update', '-qq'],
+      ['install', '-y', '-qq', 'chromium'],
+    ]) {
+      if (spawnSync('apt-get', args, { stdio: 'inherit', env }).status !== 0) process.exit(1);
+    }
+    return;
+  }
+  console.error(
+    'The browser tests need Chromium: install it (e.g. `sudo apt-get install chromium`) ' +
+      'or set CHROMIUM_PATH to a Chromium or Chrome binary.',
+  );
+  process.exit(1);
+}
+
+ensureChromium();
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
