@@ -10,13 +10,15 @@ import './constants/theme.css';
 import { MyApp, type FirstPageBuilder } from './my_app';
 import { SplashScreen } from './ui/screens/splash/splash_screen';
 import { startUp } from './start_up';
+import { setPushMessagingForTests } from './platform/push_messaging';
 
 setupIonicReact({ mode: 'md' });
+
+const testPages = import.meta.env.DEV || import.meta.env.VITE_TEST_PAGES === '1';
 
 // Development builds (and test builds) can open the component or API page instead of the app.
 async function firstPage(): Promise<FirstPageBuilder> {
   const wanted = new URLSearchParams(window.location.search).get('page');
-  const testPages = import.meta.env.DEV || import.meta.env.VITE_TEST_PAGES === '1';
   if (wanted === 'components' && testPages) {
     const { ComponentPage } = await import('./dev/component_page');
     return () => <ComponentPage />;
@@ -28,7 +30,21 @@ async function firstPage(): Promise<FirstPageBuilder> {
   return (launchMessage) => <SplashScreen message={launchMessage} />;
 }
 
+/*
+ * A browser cannot receive the push service's messages. Development and test
+ * builds opened with ?push=fake use the push fake instead, handed to the page
+ * as `window.orvantaPush`, so that a browser test can deliver messages.
+ */
+async function installPushFakeWhenAsked(): Promise<void> {
+  if (!testPages || new URLSearchParams(window.location.search).get('push') !== 'fake') return;
+  const { FakePushMessaging } = await import('./platform/push_messaging_fake');
+  const fake = new FakePushMessaging();
+  setPushMessagingForTests(fake);
+  (window as unknown as { orvantaPush: typeof fake }).orvantaPush = fake;
+}
+
 async function main(): Promise<void> {
+  await installPushFakeWhenAsked();
   await startUp(async () => {
     const page = await firstPage();
     createRoot(document.getElementById('root')!).render(
