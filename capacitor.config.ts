@@ -22,9 +22,11 @@ const config: AppShellConfig = {
   appName: 'Orvanta Eye',
   webDir: 'dist',
   plugins: {
-    // On the phone, requests to the box go through the native HTTP stack, so the web view's
-    // cross-origin rules do not stand between the app and the box's server.
-    CapacitorHttp: { enabled: true },
+    // The box's API goes through the native HTTP stack by direct calls (src/platform), so the
+    // web view's cross-origin rules do not stand between the app and the box. The web view's
+    // own fetch and XMLHttpRequest stay as they are: nothing else needs the native stack (the
+    // detection picture falls back to its image element when the box allows no reading).
+    CapacitorHttp: { enabled: false },
     // Notifications that arrive while the app is open still show, with badge and sound (iOS).
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },

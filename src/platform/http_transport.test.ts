@@ -7,6 +7,7 @@ import {
   nativeReply,
   sortNativeFailure,
   TransportError,
+  type NativePlatform,
 } from './http_transport';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
@@ -95,56 +96,125 @@ describe('fetchTransport', () => {
 });
 
 describe('native replies', () => {
-  const text = (reply: { body: Uint8Array; decodedText?: string }) =>
-    reply.decodedText ?? new TextDecoder().decode(reply.body);
+  const JSON_TYPE = 'application/json';
+  const IOS_NOT_JSON =
+    'The data couldn\u2019t be read because it isn\u2019t in the correct format.';
+  const b64 = (text: string) => btoa(text);
 
-  it.each<[string, Parameters<typeof nativeReply>[0], string, boolean]>([
+  // What the phone's HTTP plugin hands over for a body the box sent, as its
+  // Android and iOS code build the answer (asked for an array buffer), and the
+  // text the app then reads.
+  it.each<
     [
-      'base64 body of a plain answer',
-      { status: 200, headers: { 'Content-Type': 'text/plain' }, data: 'aMOp\nCg==', url: '' },
-      'hé\n',
-      false,
+      NativePlatform,
+      string,
+      { status?: number; type?: string; data: unknown; error?: true },
+      string,
+    ]
+  >([
+    [
+      'android',
+      'object',
+      { type: JSON_TYPE, data: { data: 'Ann', n: [1] } },
+      '{"data":"Ann","n":[1]}',
+    ],
+    ['ios', 'object', { type: JSON_TYPE, data: { data: 'Ann', n: [1] } }, '{"data":"Ann","n":[1]}'],
+    ['android', 'list', { type: JSON_TYPE, data: [1, 'a', null] }, '[1,"a",null]'],
+    ['ios', 'list', { type: JSON_TYPE, data: [1, 'a', null] }, '[1,"a",null]'],
+    // The box sent "Ann removed": Android drops the quotes, iOS decodes it.
+    ['android', 'text', { type: JSON_TYPE, data: 'Ann removed' }, '"Ann removed"'],
+    ['ios', 'text', { type: JSON_TYPE, data: 'Ann removed' }, '"Ann removed"'],
+    // The box sent "Ann \"A\" \u00e9": Android keeps the escapes inside the quotes.
+    [
+      'android',
+      'text with escapes',
+      { type: JSON_TYPE, data: 'Ann \\"A\\" \\u00e9' },
+      '"Ann \\"A\\" \\u00e9"',
+    ],
+    ['ios', 'text with escapes', { type: JSON_TYPE, data: 'Ann "A" é' }, '"Ann \\"A\\" é"'],
+    ['android', 'empty text', { type: JSON_TYPE, data: '' }, ''],
+    ['android', 'number', { type: JSON_TYPE, data: 42 }, '42'],
+    ['ios', 'number', { type: JSON_TYPE, data: 42.5 }, '42.5'],
+    // Android cannot read 1e5 and gives the text as it came; iOS reads it.
+    ['android', 'number in exponent form', { type: JSON_TYPE, data: '1e5' }, '1e5'],
+    ['ios', 'number in exponent form', { type: JSON_TYPE, data: 100000 }, '100000'],
+    ['android', 'true', { type: JSON_TYPE, data: true }, 'true'],
+    ['ios', 'false', { type: JSON_TYPE, data: false }, 'false'],
+    ['android', 'null', { type: JSON_TYPE, data: null }, 'null'],
+    ['ios', 'null', { type: JSON_TYPE, data: null }, 'null'],
+    // Broken JSON: Android gives the body back, iOS its own message in place of it.
+    ['android', 'not JSON', { type: JSON_TYPE, data: '{"data": ' }, '{"data": '],
+    ['ios', 'not JSON', { type: JSON_TYPE, data: IOS_NOT_JSON }, IOS_NOT_JSON],
+    ['android', 'empty', { type: JSON_TYPE, data: '', status: 200 }, ''],
+    // iOS matches the content type in any case, Android only as written.
+    ['ios', 'JSON type in capitals', { type: 'Application/JSON', data: 'Ann' }, '"Ann"'],
+    ['android', 'JSON type in capitals', { type: 'Application/JSON', data: b64('"Ann"') }, '"Ann"'],
+    ['android', 'plain text', { type: 'text/plain', data: b64('h\xc3\xa9\r\n') }, 'hé\r\n'],
+    ['ios', 'plain text', { type: 'text/plain', data: b64('h\xc3\xa9\r\n') }, 'hé\r\n'],
+    [
+      'android',
+      'error status, JSON',
+      { status: 500, type: JSON_TYPE, data: { message: 'Broken' }, error: true },
+      '{"message":"Broken"}',
     ],
     [
-      'JSON the phone has parsed',
+      'android',
+      'error status, JSON text',
+      { status: 400, type: JSON_TYPE, data: 'Refused', error: true },
+      '"Refused"',
+    ],
+    [
+      'android',
+      'error status, plain text',
+      { status: 404, type: 'text/plain', data: 'Not found', error: true },
+      'Not found',
+    ],
+    [
+      'ios',
+      'error status, JSON text',
+      { status: 400, type: JSON_TYPE, data: 'Refused' },
+      '"Refused"',
+    ],
+    [
+      'ios',
+      'error status, plain text',
+      { status: 500, type: 'text/plain', data: b64('Oops\n') },
+      'Oops\n',
+    ],
+  ])('%s: %s', (platform, _label, answer, text) => {
+    const status = answer.status ?? 200;
+    const reply = nativeReply(
       {
-        status: 200,
-        headers: { 'content-type': 'application/json' },
-        data: { data: [1] },
+        status,
+        headers: { [platform === 'ios' ? 'content-type' : 'Content-Type']: answer.type ?? '' },
+        data: answer.data,
         url: '',
+        ...(answer.error ? { error: true } : {}),
       },
-      '{"data":[1]}',
-      true,
-    ],
-    [
-      'Android error text',
-      {
-        status: 500,
-        headers: { 'Content-Type': 'text/plain' },
-        data: 'Oops',
-        url: '',
-        error: true,
-      },
-      'Oops',
-      true,
-    ],
-    [
-      'an empty answer',
-      {
-        status: 200,
-        headers: { 'Content-Length': '0', 'Content-Type': 'application/json' },
-        data: 'x',
-        url: '',
-      },
-      '',
-      false,
-    ],
-  ])('%s', (_label, response, body, preDecoded) => {
-    const reply = nativeReply(response);
-    expect(text(reply)).toBe(body);
-    expect(reply.decodedText !== undefined).toBe(preDecoded);
-    expect(reply.status).toBe(response.status);
+      platform,
+    );
+    expect(reply.status).toBe(status);
+    expect(reply.decodedText ?? decodeReplyText(reply.body, 'text/plain; charset=utf-8')).toBe(
+      text,
+    );
   });
+
+  it.each<NativePlatform>(['android', 'ios'])(
+    '%s: a body of length 0 is empty whatever the plugin made of it',
+    (platform) => {
+      const reply = nativeReply(
+        {
+          status: 200,
+          headers: { 'Content-Length': '0', 'Content-Type': JSON_TYPE },
+          data: IOS_NOT_JSON,
+          url: '',
+        },
+        platform,
+      );
+      expect(reply.body).toHaveLength(0);
+      expect(reply.decodedText).toBeUndefined();
+    },
+  );
 
   it.each<[string, { code?: string; message: string }, string]>([
     ['Android time-out', { code: 'SocketTimeoutException', message: 'timeout' }, 'timeout'],

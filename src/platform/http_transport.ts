@@ -168,6 +168,9 @@ export const fetchTransport: HttpTransport = {
 
 // ---------------------------------------------------------------- phone
 
+/** The phone systems the native HTTP stack runs on; each hands answers over in its own form. */
+export type NativePlatform = 'android' | 'ios';
+
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 function base64Bytes(data: string): Uint8Array {
@@ -186,22 +189,75 @@ function lowerCaseHeaders(headers: Record<string, unknown> | undefined): Record<
   return out;
 }
 
+function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Turns the native plugin's answer into a reply. Asked for an array buffer, the
- * plugin answers the body in base64, except that it parses JSON answers itself
- * (any status) and, on Android, hands error answers (status 400 and up, marked
- * `error`) over as text. Those come back as the text, re-encoded where parsed.
+ * Whether the plugin has decoded the body itself instead of giving its bytes
+ * in base64. Both systems decode every answer whose content type names JSON
+ * (Android matches the value as the box wrote it, iOS in lower case); Android
+ * also hands every error answer (status 400 and up, marked `error`) over as text.
  */
-export function nativeReply(response: HttpResponse & { error?: boolean }): HttpReply {
+function decodedByPlugin(
+  platform: NativePlatform,
+  contentType: string,
+  error: boolean,
+): 'json' | 'text' | false {
+  if (platform === 'ios') return contentType.toLowerCase().includes('application/json') && 'json';
+  const json = contentType.includes('application/json');
+  if (error) return json || contentType.includes('application/vnd.api+json') ? 'json' : 'text';
+  return json && 'json';
+}
+
+// Android's own JSON reading gives a body that it cannot read (a number in
+// exponent form, broken JSON, a text that is no JSON at all) back unchanged.
+const EXPONENT_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?[eE][+-]?\d+$/;
+const BROKEN_STRUCTURE = /^\s*[[{]/;
+// What iOS hands over, in place of the value, when the body is not JSON (the
+// app's only language is English, so the system's message is English too).
+const IOS_NOT_JSON = /^The data couldn.t be read because /;
+
+/**
+ * The JSON text of a value the plugin has decoded, so that the app reads what
+ * the box sent. Android reads a top-level JSON string by dropping its quotes
+ * and keeps the escapes inside: the quotes go back around it as they were.
+ * That makes a plain text answer under a JSON content type read as a JSON
+ * string too, which is what the box means by it; a body that starts as an
+ * object or a list did not read and stays as it came. iOS decodes a string
+ * fully, so it is encoded again.
+ */
+function jsonTextOf(platform: NativePlatform, data: unknown): string {
+  if (data === undefined) return '';
+  if (typeof data !== 'string') return JSON.stringify(data);
+  if (platform === 'ios') return IOS_NOT_JSON.test(data) ? data : JSON.stringify(data);
+  if (data === '' || EXPONENT_NUMBER.test(data) || BROKEN_STRUCTURE.test(data)) return data;
+  const quoted = `"${data}"`;
+  return isJsonText(quoted) ? quoted : data;
+}
+
+/**
+ * Turns the native plugin's answer into the reply the box sent. Asked for an
+ * array buffer, the plugin answers the body in base64, except for the answers
+ * it decodes itself (see decodedByPlugin): those come back as their JSON text
+ * or their text, as close to the box's own as the plugin leaves it.
+ */
+export function nativeReply(
+  response: HttpResponse & { error?: boolean },
+  platform: NativePlatform,
+): HttpReply {
   const headers = lowerCaseHeaders(response.headers);
   const status = response.status;
   if (headers['content-length'] === '0') return { status, headers, body: new Uint8Array(0) };
   const data: unknown = response.data;
-  const isJson = (headers['content-type'] ?? '').toLowerCase().includes('application/json');
-  if (typeof data === 'string' && !isJson && response.error !== true) {
-    return { status, headers, body: base64Bytes(data) };
-  }
-  const text = typeof data === 'string' ? data : data === undefined ? '' : JSON.stringify(data);
+  const decoded = decodedByPlugin(platform, headers['content-type'] ?? '', response.error === true);
+  if (!decoded && typeof data === 'string') return { status, headers, body: base64Bytes(data) };
+  const text = decoded === 'text' && typeof data === 'string' ? data : jsonTextOf(platform, data);
   return { status, headers, body: utf8(text), decodedText: text };
 }
 
@@ -238,13 +294,15 @@ export const nativeTransport: HttpTransport = {
         method: 'POST',
         headers: { 'Content-type': contentType },
         data: body,
+        // Base64 keeps the bytes as the box sent them; 'text' would decode them
+        // in UTF-8 whatever the charset and, on Android, rejoin the lines.
         responseType: 'arraybuffer',
       });
     } catch (e) {
       throw sortNativeFailure(e);
     }
     try {
-      return nativeReply(response);
+      return nativeReply(response, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android');
     } catch (e) {
       throw new TransportError('other', 'Unreadable reply from the native HTTP stack', {
         cause: e,
