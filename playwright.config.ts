@@ -65,7 +65,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --bypass-lock --port ${appPort} --strictPort --outDir ${process.env.E2E_OUT_DIR ?? 'dist'}`,
+      command: `npx vite preview --bypass-lock --port ${appPort} --strictPort --outDir ${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -7,9 +7,11 @@ function run(cmd, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// The test build has a folder of its own: dist/ is the release build that
+// `cap sync` copies into the phone apps, and it carries no test pages.
 // E2E_OUT_DIR lets several runs on one machine keep their builds apart
 // (with APP_PORT and BOX_PORT set apart too).
-const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 run(
   'npx',
   ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],

@@ -1,5 +1,6 @@
 // Runs every check the project has, in order, and stops at the first failure:
-// type check, lint and format check, unit tests, then the browser tests.
+// type check, lint and format check, unit tests, the release build (which must
+// carry no test pages), then the browser tests on a test build of their own.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -39,7 +40,19 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['vitest', 'run']],
+  [
+    'release build',
+    'npx',
+    ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--emptyOutDir'],
+  ],
+  ['release has no test pages', 'node', ['scripts/check_release.mjs', 'dist']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
+  // The same markers must find the test pages in the test build, or the check above proves nothing.
+  [
+    'test build has its test pages',
+    'node',
+    ['scripts/check_release.mjs', '--test-build', process.env.E2E_OUT_DIR ?? 'dist-e2e'],
+  ],
 ];
 
 for (const [name, cmd, args] of steps) {
