@@ -59,7 +59,8 @@ export default defineConfig({
       url: `https://127.0.0.1:${boxPort}/__control/health`,
       ignoreHTTPSErrors: true,
       reuseExistingServer: false,
-      env: { BOX_PORT: String(boxPort) },
+      // The box's root page links on to the app under test.
+      env: { BOX_PORT: String(boxPort), BOX_APP_URL: `http://127.0.0.1:${appPort}` },
       stdout: 'ignore',
       stderr: 'pipe',
       timeout: 30_000,

@@ -1,19 +1,19 @@
 // @ts-check
 // The stand-in box: a small HTTPS server that speaks the box's API from
-// in-memory data, for the browser tests and the local demo. The certificate is
-// made at each start; no key is kept.
+// in-memory data, for the browser tests and the local demo. Its certificate is
+// given by the caller (box/main.mjs keeps one across starts) or made for this run.
 //
 // Routes:
-//   GET  /                       a note for the user who accepts the certificate
+//   GET  /                       the page that leads on to the app once the certificate is accepted
 //   POST /api/appdaemon/<path>   the box's endpoints (endpoints/index.mjs)
 //   GET  /media/<path>           media of the box's data, and files from box/media/, with byte ranges
 //   GET  /camera/<id>            a camera's live page (its "ingress_url")
 //   /__control/...               the test controls: health, reset, override, log
 import https from 'node:https';
 import { isIP } from 'node:net';
-import { networkInterfaces } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import selfsigned from 'selfsigned';
+import { makeCertificate } from './certificate.mjs';
+import { landingPage } from './landing_page.mjs';
 import { cameraPage } from './camera_page.mjs';
 import { createState, readSettings } from './data.mjs';
 import { endpoints as boxEndpoints } from './endpoints/index.mjs';
@@ -61,6 +61,8 @@ const DEFAULT_MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
  * @param {import('./data.mjs').BoxSettings} [options.settings]
  * @param {string} [options.mediaDir] the folder served under /media/
  * @param {EndpointGroup} [options.endpoints]
+ * @param {import('./certificate.mjs').Certificate} [options.certificate] made for this run when not given
+ * @param {string} [options.appUrl] where the app runs, for the link on the box's root page
  */
 export async function startBox({
   port = 8443,
@@ -68,6 +70,8 @@ export async function startBox({
   settings = readSettings(),
   mediaDir = DEFAULT_MEDIA_DIR,
   endpoints = boxEndpoints,
+  certificate,
+  appUrl,
 } = {}) {
   /** @type {Box} */
   const box = { state: createState(settings), overrides: [], log: [] };
@@ -77,18 +81,9 @@ export async function startBox({
     box.log = [];
   };
 
-  const pems = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {
-    keyType: 'ec',
-    algorithm: 'sha256',
-    extensions: [
-      { name: 'basicConstraints', cA: false },
-      { name: 'keyUsage', digitalSignature: true, keyEncipherment: true },
-      { name: 'extKeyUsage', serverAuth: true },
-      { name: 'subjectAltName', altNames: certificateNames(host) },
-    ],
-  });
+  const { key, cert } = certificate ?? (await makeCertificate(host));
 
-  const server = https.createServer({ key: pems.private, cert: pems.cert }, (req, res) => {
+  const server = https.createServer({ key, cert }, (req, res) => {
     handle(req, res).catch((error) => {
       console.error('Stand-in box: request failed:', error);
       if (!res.headersSent) send(res, 500, { json: { message: 'Internal error' } });
@@ -123,7 +118,8 @@ export async function startBox({
     } else if (pathname === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
       // Where the user lands when accepting the certificate in the browser.
       send(res, 200, {
-        text: 'Orvanta Eye stand-in box: the certificate is accepted. Go back to the app.\n',
+        text: landingPage(req.headers.host ?? `127.0.0.1:${port}`, appUrl),
+        contentType: 'text/html; charset=utf-8',
       });
     } else {
       send(res, 404, { json: { message: 'Not found' } });
@@ -248,31 +244,6 @@ export async function startBox({
         server.close(() => resolve(undefined));
       }),
   };
-}
-
-/**
- * The names the certificate is valid for: this machine by name and loopback
- * address, the listening host, and every local address when listening on all.
- * @param {string} host
- */
-function certificateNames(host) {
-  /** @type {Set<string>} */
-  const addresses = new Set(['127.0.0.1', '::1']);
-  /** @type {Set<string>} */
-  const names = new Set(['localhost']);
-  if (host === '0.0.0.0' || host === '::') {
-    for (const list of Object.values(networkInterfaces())) {
-      for (const entry of list ?? []) addresses.add(entry.address);
-    }
-  } else if (isIP(host)) {
-    addresses.add(host);
-  } else {
-    names.add(host);
-  }
-  return [
-    ...[...names].map((value) => ({ type: /** @type {const} */ (2), value })),
-    ...[...addresses].map((ip) => ({ type: /** @type {const} */ (7), ip })),
-  ];
 }
 
 /**

@@ -1,6 +1,8 @@
 // @ts-check
-// Starts the stand-in box and the app's development server side by side, tells
-// how to reach the box from the app, and stops both on Ctrl-C.
+// Starts the stand-in box and the app's development server side by side, opens
+// the box's page in the browser (where the box's certificate is accepted, the
+// first time only, before it leads on to the app), tells how to sign in, and
+// stops both on Ctrl-C. BROWSER=none opens nothing.
 import { spawn } from 'node:child_process';
 import http from 'node:http';
 import https from 'node:https';
@@ -22,7 +24,7 @@ const children = new Map([
     'box',
     spawn(process.execPath, ['box/main.mjs'], {
       stdio: 'inherit',
-      env: { ...process.env, BOX_PORT: boxPort },
+      env: { ...process.env, BOX_PORT: boxPort, BOX_APP_URL: appUrl },
     }),
   ],
   ['app', spawn(process.execPath, [viteBin], { stdio: 'inherit' })],
@@ -83,6 +85,24 @@ async function waitFor(url) {
   }
 }
 
+/**
+ * Opens the address in the user's browser, where there is a user at a screen;
+ * should that fail, the printed steps say where to go.
+ * @param {string} url
+ */
+function openInBrowser(url) {
+  if (!process.stdout.isTTY || process.env.CI || process.env.BROWSER === 'none') return;
+  const [cmd, args] =
+    process.platform === 'darwin'
+      ? ['open', [url]]
+      : process.platform === 'win32'
+        ? ['cmd', ['/c', 'start', '""', url]]
+        : ['xdg-open', [url]];
+  const opener = spawn(cmd, args, { stdio: 'ignore', detached: true });
+  opener.on('error', () => {});
+  opener.unref();
+}
+
 await Promise.all([waitFor(`${boxUrl}/__control/health`), waitFor(appUrl)]);
 if (!stopping) {
   const settings = readSettings();
@@ -92,9 +112,12 @@ if (!stopping) {
   console.log(`
   Orvanta Eye is running at  ${appUrl}
 
-  1. Open ${boxUrl} once in this browser and accept its certificate
-     (the stand-in box makes a new one at each start).
-  2. In the app, type the box's link:  127.0.0.1:${boxPort}
+  1. Your browser opens the box's page  ${boxUrl}/  (open it yourself if it does not).
+     The first time only, the browser warns that it does not know the box's certificate:
+     accept it (Advanced, then Proceed / Accept the risk). The box keeps that certificate
+     in box/.cert, so later starts ask nothing.
+  2. On the box's page, click "Open Orvanta Eye", and in the app type the box's link:
+       127.0.0.1:${boxPort}
   3. Sign in with the demo admin:
        e-mail    ${settings.demoEmail}
        password  ${password}
@@ -103,4 +126,5 @@ if (!stopping) {
 
   Press Ctrl-C to stop the app and the box.
 `);
+  openInBrowser(`${boxUrl}/`);
 }
