@@ -14,11 +14,18 @@ describe('stepDayCount', () => {
     // no upper bound, and no rounding of long numbers
     ['9007199254740993', true, '9007199254740994'],
     ['99999999999999999999', true, '100000000000000000000'],
+    // a value with a sign, as the box may send it
+    ['-3', true, '1'],
+    ['-3', false, '1'],
+    ['-0', true, '1'],
+    ['+3', true, '4'],
+    ['+3', false, '2'],
+    ['-99999999999999999999', true, '1'],
   ])('%s, up %s → %s', (text, up, expected) => {
     expect(stepDayCount(text, up)).toBe(expected);
   });
 
-  it.each([[''], ['-'], ['1a'], [' 3']])('does nothing for %j', (text) => {
+  it.each([[''], ['-'], ['+'], ['1a'], [' 3'], ['--3'], ['3-']])('does nothing for %j', (text) => {
     expect(stepDayCount(text, true)).toBeNull();
     expect(stepDayCount(text, false)).toBeNull();
   });
@@ -43,7 +50,10 @@ describe('parseDayCount', () => {
     ['10', 10],
     ['0', 0],
     ['007', 7],
+    ['-3', -3],
+    ['+3', 3],
     ['', null],
+    ['-', null],
     ['x', null],
   ])('%j → %s', (text, expected) => {
     expect(parseDayCount(text)).toBe(expected);

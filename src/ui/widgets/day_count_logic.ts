@@ -3,6 +3,9 @@
  * whole days typed as digits, stepped one day at a time by its arrows.
  */
 
+// A whole number as the field may hold it: the box's own value can carry a sign ("-3").
+const WHOLE_NUMBER = /^[+-]?[0-9]+$/;
+
 /** What the field keeps of a typed or pasted text: its digits, in order. */
 export function dayCountDigits(text: string): string {
   return text.replace(/[^0-9]/g, '');
@@ -10,17 +13,18 @@ export function dayCountDigits(text: string): string {
 
 /**
  * The field's text after one arrow press: one day more (`up`) or one day
- * less, never below 1 and without upper bound. Null while the field holds no
+ * less, never below 1 and without upper bound, also from a value with a sign
+ * (the box's "-3" steps up to 1). Null while the field holds no
  * number, when the arrows do nothing. Counted exactly, however long the
  * number typed.
  */
 export function stepDayCount(text: string, up: boolean): string | null {
-  if (!/^[0-9]+$/.test(text)) return null;
+  if (!WHOLE_NUMBER.test(text)) return null;
   const next = BigInt(text) + (up ? 1n : -1n);
   return (next < 1n ? 1n : next).toString();
 }
 
 /** The field read as a whole number of days, or null while it holds none. */
 export function parseDayCount(text: string): number | null {
-  return /^[0-9]+$/.test(text) ? Number(text) : null;
+  return WHOLE_NUMBER.test(text) ? Number(text) : null;
 }
