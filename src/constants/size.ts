@@ -9,9 +9,13 @@ export function w(n: number): string {
   return `${n}vw`;
 }
 
-/** `n` per cent of the screen height, as a CSS length. */
+/**
+ * `n` per cent of the screen height, as a CSS length. A screen that keeps its
+ * layout under the on-screen keyboard gives its own height unit in `--oe-vh`
+ * (KeyboardProofBody); elsewhere it is the window's.
+ */
 export function h(n: number): string {
-  return `${n}vh`;
+  return `calc(${n} * var(--oe-vh, 1vh))`;
 }
 
 /** A text size of `n` text units (n × screen width / 300), as a CSS length. */

@@ -7,6 +7,7 @@ import { ActionButton } from '../../widgets/action_button';
 import { BackgroundImageWidget } from '../../widgets/background_image_widget';
 import { LoadingOverlay } from '../../widgets/custom_loader';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
+import { KeyboardProofBackground } from '../../widgets/keyboard_proof_body';
 import { TextFormField } from '../../widgets/text_form_field';
 
 /*
@@ -39,6 +40,7 @@ export function ChangeScreen({
   confirm,
   onConfirm,
   busy = false,
+  keyboardProof = false,
 }: {
   title: string;
   prompt?: string;
@@ -48,12 +50,14 @@ export function ChangeScreen({
   confirm: string;
   onConfirm: () => void;
   busy?: boolean;
+  /** Keeps the screen's layout while the on-screen keyboard is up. */
+  keyboardProof?: boolean;
 }) {
   return (
     <>
       {homeAutomationAppBar(title)}
       <IonContent>
-        <ChangeForm>
+        <ChangeForm keyboardProof={keyboardProof}>
           {prompt !== undefined && (
             <div className="oe-change-form-prompt" style={{ fontSize: sp(14) }}>
               {prompt}
@@ -76,9 +80,10 @@ export function ChangeScreen({
 }
 
 /** The form's column on the screen's frame. */
-function ChangeForm({ children }: { children: ReactNode }) {
+function ChangeForm({ children, keyboardProof }: { children: ReactNode; keyboardProof: boolean }) {
+  const Frame = keyboardProof ? KeyboardProofBackground : BackgroundImageWidget;
   return (
-    <BackgroundImageWidget
+    <Frame
       child={
         <div className="oe-change-form" style={{ gap: h(2.5), padding: `${h(2)} ${w(5)}` }}>
           {children}

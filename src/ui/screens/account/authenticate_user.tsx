@@ -79,6 +79,7 @@ export function AuthenticateUser({ title, prompt }: AuthenticateUserProps) {
       confirm={texts.ok}
       onConfirm={form.submit}
       busy={busy}
+      keyboardProof
     />
   );
 }

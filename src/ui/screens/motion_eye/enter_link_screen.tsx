@@ -10,10 +10,10 @@ import type { BuildContext } from '../../../routing/navigation_stack';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { pushAndRemoveUntilLoginScreen, pushToLoginScreen } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
 import { useCheckedForm } from '../../widgets/checked_form';
 import { LoadingOverlay } from '../../widgets/custom_loader';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
+import { KeyboardProofBackground } from '../../widgets/keyboard_proof_body';
 import { PrimaryText } from '../../widgets/primary_text';
 import { showPlainSnackBar } from '../../widgets/toasts';
 import { TextFormField } from '../../widgets/text_form_field';
@@ -87,7 +87,7 @@ export function EnterLink({ firstRun, userName = null }: EnterLinkProps) {
     <>
       {homeAutomationAppBar(enterLinkTexts.title)}
       <IonContent>
-        <BackgroundImageWidget
+        <KeyboardProofBackground
           child={
             <div className="oe-link-column">
               <PrimaryText

@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetBoxBeforeEach, saveKeys, signedInAdmin } from './support';
+
+// The server-link screen and the password re-entry keep their layout while the
+// on-screen keyboard is up. A phone's web view that makes room for the keyboard
+// shrinks the window's height and keeps its width, as the viewport does here.
+
+resetBoxBeforeEach();
+
+const keyboardHeight = 330;
+const title = (page: Page) => page.locator('ion-title:visible');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** What the screen's layout is: where its button stands, and how tall its body is. */
+async function layout(page: Page, buttonName: string) {
+  const box = await button(page, buttonName).boundingBox();
+  const bodyHeight = await page
+    .locator('ion-content:visible')
+    .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollHeight);
+  return { buttonTop: box?.y, buttonHeight: box?.height, bodyHeight };
+}
+
+async function keepsItsLayoutUnderTheKeyboard(page: Page, field: string, buttonName: string) {
+  const before = await layout(page, buttonName);
+  await page.getByLabel(field).focus();
+  const { width, height } = page.viewportSize()!;
+  await page.setViewportSize({ width, height: height - keyboardHeight });
+  await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(height - keyboardHeight);
+  // The body stays taller than the room left above the keyboard: it scrolls instead.
+  expect(await layout(page, buttonName)).toEqual(before);
+  await page.screenshot({ path: `e2e/screenshots/keyboard-${buttonName}.png` });
+
+  // Turning the phone is a new window: the layout follows it.
+  await page.setViewportSize({ width: height, height: width });
+  await expect
+    .poll(async () => (await layout(page, buttonName)).bodyHeight)
+    .not.toBe(before.bodyHeight);
+}
+
+test('the server-link screen keeps its layout while the keyboard is up', async ({ page }) => {
+  await saveKeys(page, { seen: 'true' });
+  await page.goto('/');
+  await expect(page.getByText('Please enter link:')).toBeVisible();
+  await keepsItsLayoutUnderTheKeyboard(page, 'Link', 'Save');
+});
+
+test('the password re-entry keeps its layout while the keyboard is up', async ({ page }) => {
+  await saveKeys(page, signedInAdmin);
+  await page.goto('/');
+  await expect(title(page)).toHaveText('Home');
+  await button(page, 'Account').click();
+  await button(page, 'Account Management').click();
+  await button(page, 'Change Password').click();
+  await expect(title(page)).toHaveText('Change Password');
+  await keepsItsLayoutUnderTheKeyboard(page, 'Password', 'OK');
+});
