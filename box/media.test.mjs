@@ -87,7 +87,8 @@ describe('media addresses', () => {
       else expect(reply.headers['content-type']).toMatch(/^(video\/mp4|image\/jpeg)$/);
     }
     expect(missing).toEqual(['/media/detections/front-door/20250601_220319.jpg']);
-  });
+    // Some 170 requests, each with a TLS handshake of its own: room for a busy machine.
+  }, 30_000);
 
   it('serves a recording in byte ranges, as a video player asks for it', async () => {
     const [recording] = (
