@@ -7,6 +7,7 @@ import {
   materialGrey,
   type AppColor,
 } from '../../constants/theme_config';
+import './custom_loader.css';
 
 /*
  * The app's busy indicator: a small raised card with three arcs that turn at

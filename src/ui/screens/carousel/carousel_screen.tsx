@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay, EffectCoverflow } from 'swiper/modules';
-import type { Swiper as SwiperInstance } from 'swiper/types';
+import { Autoplay, EffectCoverflow, Pagination } from 'swiper/modules';
+import type { PaginationOptions, Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/effect-coverflow';
+import './carousel_screen.css';
 import { h, sp, w } from '../../../constants/size';
 import { customThemeColor, materialGrey, white } from '../../../constants/theme_config';
 import { pushToLinkScreen } from '../../../routing/routing';
@@ -68,9 +69,18 @@ export function Item3() {
 
 // ---------------------------------------------------------------- screen
 
-/** Time between automatic turns, and how long a turn takes. */
+/** Time between the starts of two automatic turns, and how long a turn takes. */
 const turnEveryMs = 5000;
 const turnMs = 800;
+
+/** One dot per page, the current one in the theme colour. */
+function pageDots(pageCount: number, current: number): string {
+  const dots = map(Array.from({ length: pageCount }), (index) => {
+    const colour = (index === current ? customThemeColor : materialGrey[500]).css;
+    return `<span class="oe-carousel-dot" aria-hidden="true" style="width: ${w(3)}; height: ${w(3)}; background: ${colour}"></span>`;
+  });
+  return dots.join('');
+}
 
 /**
  * The introduction shown on the very first start: three pages that turn by
@@ -90,6 +100,13 @@ export function CarouselScreen() {
   // The slider turns endlessly only with more slides than it shows at once
   // plus one on each side, so the pages are given to it twice over.
   const slides = [...pages, ...pages];
+  // The slider draws the dots into the row below it, one per page (not per slide).
+  const dotsId = useId();
+  const [pagination] = useState<PaginationOptions>(() => ({
+    el: `[id="${dotsId}"]`,
+    type: 'custom',
+    renderCustom: (s) => pageDots(pages.length, s.realIndex % pages.length),
+  }));
 
   const swiper = useRef<SwiperInstance | null>(null);
   const isTop = useIsTopPage();
@@ -119,14 +136,21 @@ export function CarouselScreen() {
         <Swiper
           className="oe-carousel-slider"
           style={{ height: h(55) }}
-          modules={[Autoplay, EffectCoverflow]}
+          modules={[Autoplay, EffectCoverflow, Pagination]}
           direction="horizontal"
           initialSlide={0}
           loop
           centeredSlides
           slidesPerView={1.25}
           speed={turnMs}
-          autoplay={{ delay: turnEveryMs, disableOnInteraction: false }}
+          // The wait runs from the start of each turn, not from its end, so
+          // that a turn starts every 5 s.
+          autoplay={{
+            delay: turnEveryMs,
+            waitForTransition: false,
+            disableOnInteraction: false,
+          }}
+          pagination={pagination}
           effect="coverflow"
           coverflowEffect={{
             rotate: 0,
@@ -151,23 +175,11 @@ export function CarouselScreen() {
           ))}
         </Swiper>
         <div
+          id={dotsId}
           className="oe-carousel-dots"
           role="group"
           aria-label={`Page ${currentIndex + 1} of ${pages.length}`}
-        >
-          {map(pages, (index) => (
-            <span
-              key={index}
-              className="oe-carousel-dot"
-              aria-hidden
-              style={{
-                width: w(3),
-                height: w(3),
-                background: (currentIndex === index ? customThemeColor : materialGrey[500]).css,
-              }}
-            />
-          ))}
-        </div>
+        />
         <div style={{ height: h(3), flex: 'none' }} />
         <button
           type="button"
