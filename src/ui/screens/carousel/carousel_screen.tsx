@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay, EffectCoverflow, Pagination } from 'swiper/modules';
-import type { PaginationOptions, Swiper as SwiperInstance } from 'swiper/types';
+import type { AutoplayOptions, PaginationOptions, Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/effect-coverflow';
 import './carousel_screen.css';
@@ -73,13 +73,24 @@ export function Item3() {
 const turnEveryMs = 5000;
 const turnMs = 800;
 
-/** One dot per page, the current one in the theme colour. */
-function pageDots(pageCount: number, current: number): string {
-  const dots = map(Array.from({ length: pageCount }), (index) => {
+/**
+ * Sets the slider's wait before its next automatic turn. The slider waits
+ * after a turn has ended, so that a turn starts every 5 s, the first wait
+ * (on opening, or on coming back) is the whole period and each later one the
+ * period less the turn.
+ */
+function waitBeforeTurn(s: SwiperInstance, ms: number): void {
+  if (typeof s.params.autoplay === 'object') s.params.autoplay.delay = ms;
+}
+
+/** The page dots as the slider draws them: one per page, the current one in the theme colour. */
+function pageDots(pages: readonly unknown[], current: number): string {
+  const size = w(3);
+  return map(pages, (index) => {
     const colour = (index === current ? customThemeColor : materialGrey[500]).css;
-    return `<span class="oe-carousel-dot" aria-hidden="true" style="width: ${w(3)}; height: ${w(3)}; background: ${colour}"></span>`;
-  });
-  return dots.join('');
+    const style = `width: ${size}; height: ${size}; background: ${colour}`;
+    return `<span class="oe-carousel-dot" aria-hidden="true" style="${style}"></span>`;
+  }).join('');
 }
 
 /**
@@ -102,10 +113,15 @@ export function CarouselScreen() {
   const slides = [...pages, ...pages];
   // The slider draws the dots into the row below it, one per page (not per slide).
   const dotsId = useId();
+  // One object for the screen's life: a rebuild must not hand the slider its first wait again.
+  const [autoplay] = useState<AutoplayOptions>(() => ({
+    delay: turnEveryMs,
+    disableOnInteraction: false,
+  }));
   const [pagination] = useState<PaginationOptions>(() => ({
     el: `[id="${dotsId}"]`,
     type: 'custom',
-    renderCustom: (s) => pageDots(pages.length, s.realIndex % pages.length),
+    renderCustom: (s) => pageDots(pages, s.realIndex % pages.length),
   }));
 
   const swiper = useRef<SwiperInstance | null>(null);
@@ -115,8 +131,10 @@ export function CarouselScreen() {
     shown.current = isTop;
     const s = swiper.current;
     if (!s || s.destroyed) return;
-    if (isTop) s.autoplay.start();
-    else s.autoplay.stop();
+    if (isTop) {
+      waitBeforeTurn(s, turnEveryMs);
+      s.autoplay.start();
+    } else s.autoplay.stop();
   }, [isTop]);
 
   const goOn = () => pushToLinkScreen(context, true);
@@ -143,13 +161,8 @@ export function CarouselScreen() {
           centeredSlides
           slidesPerView={1.25}
           speed={turnMs}
-          // The wait runs from the start of each turn, not from its end, so
-          // that a turn starts every 5 s.
-          autoplay={{
-            delay: turnEveryMs,
-            waitForTransition: false,
-            disableOnInteraction: false,
-          }}
+          autoplay={autoplay}
+          onAutoplay={(s) => waitBeforeTurn(s, turnEveryMs - turnMs)}
           pagination={pagination}
           effect="coverflow"
           coverflowEffect={{
