@@ -51,19 +51,20 @@ describe('CachedKeyValueStore', () => {
     expect(backend.entries.get('username')).toBe('ann');
   });
 
-  it('stores booleans so that a later run reads them back as booleans', async () => {
-    const backend = new MemoryKeyValueBackend();
-    const first = new CachedKeyValueStore(backend);
-    await first.loaded;
-    await first.setBool('seen', true);
-    await first.setBool('muted', false);
+  it.each([true, false])(
+    'stores %s so that a later run reads it back as a boolean',
+    async (flag) => {
+      const backend = new MemoryKeyValueBackend();
+      const first = new CachedKeyValueStore(backend);
+      await first.loaded;
+      await first.setBool('seen', flag);
 
-    const next = new CachedKeyValueStore(backend);
-    await next.loaded;
+      const next = new CachedKeyValueStore(backend);
+      await next.loaded;
 
-    expect(next.getBool('seen')).toBe(true);
-    expect(next.getBool('muted')).toBe(false);
-  });
+      expect(next.getBool('seen')).toBe(flag);
+    },
+  );
 
   it.each([
     ['an unset key', {}, null],

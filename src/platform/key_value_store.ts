@@ -1,6 +1,30 @@
 import { Preferences } from '@capacitor/preferences';
 
 /**
+ * Every key the app saves, with the kind of value it holds. The names are the stored
+ * ones: an installed app finds its values by them, so they never change.
+ */
+interface SavedKeys {
+  /** The box's host with an optional port, without scheme. */
+  link: string;
+  /** The signed-in user's name; "" once signed out. */
+  username: string;
+  uuid: string;
+  emailID: string;
+  /** This phone's push token. */
+  deviceToken: string;
+  /** The intro carousel has been shown. */
+  seen: boolean;
+}
+
+export type SavedKey = keyof SavedKeys;
+type SavedKeyOf<Kind> = { [K in SavedKey]: SavedKeys[K] extends Kind ? K : never }[SavedKey];
+/** The saved keys that hold a text. */
+export type SavedTextKey = SavedKeyOf<string>;
+/** The saved keys that hold true or false. */
+export type SavedFlagKey = SavedKeyOf<boolean>;
+
+/**
  * The phone's small persistent store of saved keys ("link", "username", "seen", ...).
  *
  * Reads are synchronous: every key is loaded once into memory when the store opens, and
@@ -9,10 +33,10 @@ import { Preferences } from '@capacitor/preferences';
  * returned promise or ignore it.
  */
 export interface KeyValueStore {
-  getString(key: string): string | null;
-  getBool(key: string): boolean | null;
-  setString(key: string, value: string): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
+  getString(key: SavedTextKey): string | null;
+  getBool(key: SavedFlagKey): boolean | null;
+  setString(key: SavedTextKey, value: string): Promise<void>;
+  setBool(key: SavedFlagKey, value: boolean): Promise<void>;
 }
 
 /** Where the values live between runs: the Preferences plugin, or a fake in tests. */
@@ -55,26 +79,26 @@ export class CachedKeyValueStore implements KeyValueStore {
     this.loaded = this.load();
   }
 
-  getString(key: string): string | null {
+  getString(key: SavedTextKey): string | null {
     return this.values.get(key) ?? null;
   }
 
-  getBool(key: string): boolean | null {
+  getBool(key: SavedFlagKey): boolean | null {
     const text = this.values.get(key);
     if (text === TRUE_TEXT) return true;
     if (text === FALSE_TEXT) return false;
     return null;
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: SavedTextKey, value: string): Promise<void> {
     return this.write(key, value);
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: SavedFlagKey, value: boolean): Promise<void> {
     return this.write(key, value ? TRUE_TEXT : FALSE_TEXT);
   }
 
-  private write(key: string, value: string): Promise<void> {
+  private write(key: SavedKey, value: string): Promise<void> {
     this.values.set(key, value);
     if (!this.isLoaded) this.writtenBeforeLoad.add(key);
     const done = this.writeQueue.then(() => this.backend.set(key, value));

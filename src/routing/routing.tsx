@@ -336,17 +336,14 @@ export function popBack(context: BuildContext): void {
   context.navigator.pop();
 }
 
-export function popBackWithBool(context: BuildContext, value: boolean): void {
+/** Closes the top entry, handing `value` to whoever pushed it. */
+function popBackWith<T>(context: BuildContext, value: T): void {
   context.navigator.pop(value);
 }
 
-export function popBackWithString(context: BuildContext, value: string): void {
-  context.navigator.pop(value);
-}
-
-export function popBackWithList<T>(context: BuildContext, value: T[]): void {
-  context.navigator.pop(value);
-}
+export const popBackWithBool: (context: BuildContext, value: boolean) => void = popBackWith;
+export const popBackWithString: (context: BuildContext, value: string) => void = popBackWith;
+export const popBackWithList: <T>(context: BuildContext, value: T[]) => void = popBackWith;
 
 /** Closes the first `count` entries from the top and keeps the next one. */
 function popCount(context: BuildContext, count: number): void {

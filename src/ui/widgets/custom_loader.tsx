@@ -7,6 +7,7 @@ import {
   materialGrey,
   type AppColor,
 } from '../../constants/theme_config';
+import './custom_loader.css';
 
 /*
  * The app's busy indicator: a small raised card with three arcs that turn at
@@ -17,69 +18,28 @@ import {
 
 // ---------------------------------------------------------------- turning
 
-export type Curve = (t: number) => number;
-
-/** The cubic Bézier from (0, 0) to (1, 1) with control points (x1, y1) and (x2, y2). */
-function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const at = (a: number, b: number, s: number) =>
-    3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
-  return (t) => {
-    if (t <= 0 || t >= 1) return t;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 60; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(x1, x2, mid) < t) lo = mid;
-      else hi = mid;
-    }
-    return at(y1, y2, (lo + hi) / 2);
-  };
-}
-
-export const curves = {
-  linear: ((t) => t) as Curve,
-  easeIn: cubicBezier(0.42, 0, 1, 1),
-  decelerate: ((t) => 1 - (1 - t) * (1 - t)) as Curve,
-};
-
-export interface ArcTurn {
+interface ArcTurn {
   periodMs: number;
-  /** The turn value's range, in turns; a rising value turns clockwise. */
-  from: number;
-  to: number;
-  curve: Curve;
-  /** The same curve for CSS; decelerate is the quadratic 2t - t², exactly this Bézier. */
-  cssCurve: string;
+  /**
+   * All three turn clockwise, a whole turn per period; the middle arc's turn
+   * value runs from -1 to 0 turn, the others' from 0 to 1.
+   */
+  keyframes: 'oe-turn-forward' | 'oe-turn-back';
+  /** The CSS timing curve of each period. */
+  curve: string;
 }
 
-export const loaderArcs = {
-  outer: { periodMs: 1200, from: 0, to: 1, curve: curves.linear, cssCurve: 'linear' },
-  middle: {
-    periodMs: 900,
-    from: -1,
-    to: 0,
-    curve: curves.easeIn,
-    cssCurve: 'cubic-bezier(0.42, 0, 1, 1)',
-  },
+const loaderArcs = {
+  outer: { periodMs: 1200, keyframes: 'oe-turn-forward', curve: 'linear' },
+  // ease-in: starts slowly and speeds up
+  middle: { periodMs: 900, keyframes: 'oe-turn-back', curve: 'cubic-bezier(0.42, 0, 1, 1)' },
+  // decelerate, 1 - (1 - t)²: this Bézier is that quadratic exactly
   inner: {
     periodMs: 2000,
-    from: 0,
-    to: 1,
-    curve: curves.decelerate,
-    cssCurve: 'cubic-bezier(0.3333333, 0.6666667, 0.6666667, 1)',
+    keyframes: 'oe-turn-forward',
+    curve: 'cubic-bezier(0.3333333, 0.6666667, 0.6666667, 1)',
   },
 } as const satisfies Record<string, ArcTurn>;
-
-/** The arc's turn value `elapsedMs` after the indicator appeared; each period restarts it. */
-export function turnValue(arc: ArcTurn, elapsedMs: number): number {
-  const progress = (elapsedMs % arc.periodMs) / arc.periodMs;
-  return arc.from + (arc.to - arc.from) * arc.curve(progress);
-}
-
-/** How far the arc has turned since it appeared, in turns, whole periods included. */
-export function turnedSince(arc: ArcTurn, elapsedMs: number): number {
-  return Math.floor(elapsedMs / arc.periodMs) + turnValue(arc, elapsedMs) - arc.from;
-}
 
 // ---------------------------------------------------------------- painting
 
@@ -93,33 +53,14 @@ interface ArcShape {
 
 const pi = Math.PI;
 
+/** Arcs given as (start, sweep) in units of π. */
+const inPi = (...arcs: (readonly [number, number])[]) =>
+  arcs.map(([start, sweep]) => [start * pi, sweep * pi] as const);
+
 const arcShapes = {
-  arc1: {
-    inset: 0,
-    strokeWidth: 2,
-    arcs: [
-      [0, 0.5 * pi],
-      [0.6 * pi, 0.8 * pi],
-      [1.5 * pi, 0.4 * pi],
-    ],
-  },
-  arc2: {
-    inset: 0.1,
-    strokeWidth: 2,
-    arcs: [
-      [0, 0.5 * pi],
-      [0.8 * pi, 0.6 * pi],
-      [1.6 * pi, 0.2 * pi],
-    ],
-  },
-  arc3: {
-    inset: 0.2,
-    strokeWidth: 1.5,
-    arcs: [
-      [0, 0.9 * pi],
-      [1.1 * pi, 0.8 * pi],
-    ],
-  },
+  arc1: { inset: 0, strokeWidth: 2, arcs: inPi([0, 0.5], [0.6, 0.8], [1.5, 0.4]) },
+  arc2: { inset: 0.1, strokeWidth: 2, arcs: inPi([0, 0.5], [0.8, 0.6], [1.6, 0.2]) },
+  arc3: { inset: 0.2, strokeWidth: 1.5, arcs: inPi([0, 0.9], [1.1, 0.8]) },
 } as const satisfies Record<string, ArcShape>;
 
 /** An SVG path for an arc of the circle at (cx, cy) with radius r. */
@@ -181,9 +122,9 @@ export function Arc3Painter({ color, size = 50 }: PainterProps) {
 
 function turning(arc: ArcTurn): CSSProperties {
   return {
-    animationName: arc.from < 0 ? 'oe-turn-back' : 'oe-turn-forward',
+    animationName: arc.keyframes,
     animationDuration: `${arc.periodMs}ms`,
-    animationTimingFunction: arc.cssCurve,
+    animationTimingFunction: arc.curve,
   };
 }
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { openKeyValueStore } from '../../platform/key_value_store';
+import { openKeyValueStore, type SavedTextKey } from '../../platform/key_value_store';
 
 /**
  * A saved key, read once when the screen is created: later writes (another
  * screen renaming the user, say) do not change what this screen sends.
  */
-export function useSavedKey(key: string): Promise<string | null> {
+export function useSavedKey(key: SavedTextKey): Promise<string | null> {
   const [saved] = useState(() => openKeyValueStore().then((s) => s.getString(key)));
   return saved;
 }

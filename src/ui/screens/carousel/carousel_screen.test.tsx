@@ -23,7 +23,12 @@ function showCarousel() {
 
 // The dots are read even while the carousel is covered (and hidden from assistive technology).
 const dots = () => screen.getByRole('group', { name: /^Page \d of 3$/, hidden: true });
+const turnMs = 800;
 const activeTitle = () => document.querySelector('.swiper-slide-active .oe-carousel-title');
+const litDots = () =>
+  [...dots().children].flatMap((dot, i) =>
+    (dot as HTMLElement).style.background === 'rgb(137, 207, 240)' ? [i] : [],
+  );
 
 describe('CarouselScreen', () => {
   it('shows the three pages with the first dot lit', () => {
@@ -61,6 +66,33 @@ describe('CarouselScreen', () => {
     act(() => vi.advanceTimersByTime(200));
     expect(dots()).toHaveAccessibleName('Page 2 of 3');
     expect(activeTitle()).toHaveTextContent('CUSTOMIZE');
+    expect(litDots()).toEqual([1]);
+  });
+
+  it('starts a turn every 5 s, its 0.8 s included: the third, at 15 s, brings the first page back', () => {
+    vi.useFakeTimers();
+    showCarousel();
+    expect(litDots()).toEqual([0]);
+    let now = 0;
+    const at = (ms: number) => {
+      act(() => vi.advanceTimersByTime(ms - now));
+      now = ms;
+    };
+    for (const [start, before, after] of [
+      [5000, 1, 2],
+      [10_000, 2, 3],
+      [15_000, 3, 1],
+    ]) {
+      at(start - 100);
+      expect(dots()).toHaveAccessibleName(`Page ${before} of 3`);
+      at(start + 100);
+      expect(dots()).toHaveAccessibleName(`Page ${after} of 3`);
+      // The browser reports the end of the turn; jsdom runs no transitions.
+      at(start + turnMs);
+      fireEvent.transitionEnd(document.querySelector('.swiper-wrapper')!);
+    }
+    expect(activeTitle()).toHaveTextContent('CONNECT');
+    expect(litDots()).toEqual([0]);
   });
 
   it('does not turn while a page covers it, and turns again once uncovered', () => {

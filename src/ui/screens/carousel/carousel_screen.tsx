@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay, EffectCoverflow } from 'swiper/modules';
-import type { Swiper as SwiperInstance } from 'swiper/types';
+import { Autoplay, EffectCoverflow, Pagination } from 'swiper/modules';
+import type { AutoplayOptions, PaginationOptions, Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/effect-coverflow';
+import './carousel_screen.css';
 import { h, sp, w } from '../../../constants/size';
 import { customThemeColor, materialGrey, white } from '../../../constants/theme_config';
 import { pushToLinkScreen } from '../../../routing/routing';
@@ -68,9 +69,29 @@ export function Item3() {
 
 // ---------------------------------------------------------------- screen
 
-/** Time between automatic turns, and how long a turn takes. */
+/** Time between the starts of two automatic turns, and how long a turn takes. */
 const turnEveryMs = 5000;
 const turnMs = 800;
+
+/**
+ * Sets the slider's wait before its next automatic turn. The slider waits
+ * after a turn has ended, so that a turn starts every 5 s, the first wait
+ * (on opening, or on coming back) is the whole period and each later one the
+ * period less the turn.
+ */
+function waitBeforeTurn(s: SwiperInstance, ms: number): void {
+  if (typeof s.params.autoplay === 'object') s.params.autoplay.delay = ms;
+}
+
+/** The page dots as the slider draws them: one per page, the current one in the theme colour. */
+function pageDots(pages: readonly unknown[], current: number): string {
+  const size = w(3);
+  return map(pages, (index) => {
+    const colour = (index === current ? customThemeColor : materialGrey[500]).css;
+    const style = `width: ${size}; height: ${size}; background: ${colour}`;
+    return `<span class="oe-carousel-dot" aria-hidden="true" style="${style}"></span>`;
+  }).join('');
+}
 
 /**
  * The introduction shown on the very first start: three pages that turn by
@@ -90,6 +111,18 @@ export function CarouselScreen() {
   // The slider turns endlessly only with more slides than it shows at once
   // plus one on each side, so the pages are given to it twice over.
   const slides = [...pages, ...pages];
+  // The slider draws the dots into the row below it, one per page (not per slide).
+  const dotsId = useId();
+  // One object for the screen's life: a rebuild must not hand the slider its first wait again.
+  const [autoplay] = useState<AutoplayOptions>(() => ({
+    delay: turnEveryMs,
+    disableOnInteraction: false,
+  }));
+  const [pagination] = useState<PaginationOptions>(() => ({
+    el: `[id="${dotsId}"]`,
+    type: 'custom',
+    renderCustom: (s) => pageDots(pages, s.realIndex % pages.length),
+  }));
 
   const swiper = useRef<SwiperInstance | null>(null);
   const isTop = useIsTopPage();
@@ -98,8 +131,10 @@ export function CarouselScreen() {
     shown.current = isTop;
     const s = swiper.current;
     if (!s || s.destroyed) return;
-    if (isTop) s.autoplay.start();
-    else s.autoplay.stop();
+    if (isTop) {
+      waitBeforeTurn(s, turnEveryMs);
+      s.autoplay.start();
+    } else s.autoplay.stop();
   }, [isTop]);
 
   const goOn = () => pushToLinkScreen(context, true);
@@ -119,14 +154,16 @@ export function CarouselScreen() {
         <Swiper
           className="oe-carousel-slider"
           style={{ height: h(55) }}
-          modules={[Autoplay, EffectCoverflow]}
+          modules={[Autoplay, EffectCoverflow, Pagination]}
           direction="horizontal"
           initialSlide={0}
           loop
           centeredSlides
           slidesPerView={1.25}
           speed={turnMs}
-          autoplay={{ delay: turnEveryMs, disableOnInteraction: false }}
+          autoplay={autoplay}
+          onAutoplay={(s) => waitBeforeTurn(s, turnEveryMs - turnMs)}
+          pagination={pagination}
           effect="coverflow"
           coverflowEffect={{
             rotate: 0,
@@ -151,23 +188,11 @@ export function CarouselScreen() {
           ))}
         </Swiper>
         <div
+          id={dotsId}
           className="oe-carousel-dots"
           role="group"
           aria-label={`Page ${currentIndex + 1} of ${pages.length}`}
-        >
-          {map(pages, (index) => (
-            <span
-              key={index}
-              className="oe-carousel-dot"
-              aria-hidden
-              style={{
-                width: w(3),
-                height: w(3),
-                background: (currentIndex === index ? customThemeColor : materialGrey[500]).css,
-              }}
-            />
-          ))}
-        </div>
+        />
         <div style={{ height: h(3), flex: 'none' }} />
         <button
           type="button"

@@ -8,6 +8,7 @@ import { WithNavigationDrawer } from '../../widgets/drawer/nav_drawer_widget';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { showPlainSnackBar } from '../../widgets/toasts';
 import { doubleTapExitText, homeBackPress, homeCards, type HomeCard } from './home_logic';
+import './home.css';
 
 /**
  * Where a signed-in user lands: a grid of the app's features, with the side

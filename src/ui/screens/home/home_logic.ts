@@ -1,14 +1,10 @@
 import type { BuildContext } from '../../../routing/navigation_stack';
 import {
-  pushToAccountScreen,
-  pushToAttendanceScreen,
-  pushToFaceStatisticsScreen,
-  pushToMotionEyeScreen,
-  pushToNotificationScreen,
-  pushToObjectDetectionScreen,
-  pushToRecordingsScreen,
-  pushToRulesScreen,
-} from '../../../routing/routing';
+  destinations,
+  type CardDestinationId,
+  type Destination,
+  type HomeCardLook,
+} from '../../widgets/drawer/destinations';
 
 // ---------------------------------------------------------------- back rule
 
@@ -48,41 +44,31 @@ export interface HomeCard {
   open: (context: BuildContext) => void;
 }
 
+/** The feature cards in grid order (left to right, top to bottom). */
+const homeGrid: readonly CardDestinationId[] = [
+  'liveFeed',
+  'personDetection',
+  'recordings',
+  'faceStatistics',
+  'rules',
+  'notification',
+  'attendance',
+  'account',
+];
+
 /**
- * The eight feature cards in grid order (left to right, top to bottom).
- * "Attendance" opens the signed-in user's own attendance, so it takes the
- * username the screen last read, null when none is held.
+ * The eight feature cards in grid order. "Attendance" opens the signed-in
+ * user's own attendance, so it takes the username the screen last read, null
+ * when none is held.
  */
 export function homeCards(username: string | null): readonly HomeCard[] {
-  const image = (name: string) => `assets/images/home_screen/${name}.png`;
-  return [
-    { image: image('live_feed'), label: 'Live Feed', open: (c) => void pushToMotionEyeScreen(c) },
-    {
-      image: image('person_detection'),
-      label: 'Person Detection',
-      open: (c) => pushToObjectDetectionScreen(c),
-    },
-    {
-      image: image('recordings'),
-      label: 'Live Recordings',
-      open: (c) => pushToRecordingsScreen(c),
-    },
-    {
-      image: image('face_stat'),
-      label: 'Face Statistics',
-      open: (c) => pushToFaceStatisticsScreen(c),
-    },
-    { image: image('rules'), label: 'Rules', open: (c) => pushToRulesScreen(c) },
-    {
-      image: image('notification'),
-      label: 'Notification',
-      open: (c) => pushToNotificationScreen(c),
-    },
-    {
-      image: image('attendance'),
-      label: 'Attendance',
-      open: (c) => pushToAttendanceScreen(c, false, username),
-    },
-    { image: image('account'), label: 'Account', open: (c) => pushToAccountScreen(c) },
-  ];
+  return homeGrid.map((id) => {
+    const destination: Destination = destinations[id];
+    const card: HomeCardLook = destinations[id].card;
+    return {
+      image: `assets/images/home_screen/${card.image}.png`,
+      label: card.label ?? destination.label,
+      open: (c) => destination.open(c, username),
+    };
+  });
 }

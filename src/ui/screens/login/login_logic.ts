@@ -1,4 +1,5 @@
 import type { LoginSuccess } from '../../../model/login_user';
+import type { SavedTextKey } from '../../../platform/key_value_store';
 
 /* The decisions of the login screen: the fields' checks and what a sign-in saves. */
 
@@ -28,8 +29,6 @@ export function validateLoginPassword(value: string | null | undefined): string 
   return value ? null : loginTexts.passwordEmpty;
 }
 
-export type SavedKey = 'emailID' | 'username' | 'uuid';
-
 /**
  * The saved keys a sign-in writes, in the order they are written; null when
  * the answer does not say who signed in. A saved username is what marks the
@@ -39,7 +38,7 @@ export type SavedKey = 'emailID' | 'username' | 'uuid';
  */
 export function signInKeys(
   answer: LoginSuccess,
-): ReadonlyArray<readonly [SavedKey, string]> | null {
+): ReadonlyArray<readonly [SavedTextKey, string]> | null {
   if (!answer.username || !answer.uuid) return null;
   return [
     ['emailID', answer.email ?? ''],

@@ -1,19 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { BackRule, BuildContext } from '../../../routing/navigation_stack';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
-import {
-  pushReplacementToHomeScreen,
-  pushToAccountScreen,
-  pushToAttendanceScreen,
-  pushToFaceStatisticsScreen,
-  pushToMotionEyeScreen,
-  pushToNotificationScreen,
-  pushToObjectDetectionScreen,
-  pushToRecordingsScreen,
-  pushToRulesScreen,
-} from '../../../routing/routing';
 import { useUserDetails } from '../../../helper/provider/provider_helper';
 import { AppIcon, type AppIconProps } from '../icons';
+import { destinations, type Destination, type DestinationId } from './destinations';
 import { DrawerContext, type DrawerHandle } from './drawer_context';
 import './nav_drawer.css';
 
@@ -32,47 +22,30 @@ export interface DrawerEntries {
   foot: readonly DrawerEntry[];
 }
 
+/** Listed under the greeting. */
+const drawerTop: readonly DestinationId[] = [
+  'home',
+  'liveFeed',
+  'personDetection',
+  'recordings',
+  'faceStatistics',
+  'rules',
+  'attendance',
+];
+/** Kept at the foot. */
+const drawerFoot: readonly DestinationId[] = ['notification', 'account'];
+
 /**
  * The drawer's destinations. "Home" puts a fresh home screen in place of the
  * page that shows the drawer; "Attendance" opens the signed-in user's own
  * attendance, null when no name is held.
  */
 export function drawerEntries(username: string | null): DrawerEntries {
-  return {
-    top: [
-      { label: 'Home', icon: { codePoint: 0xf80a }, open: (c) => pushReplacementToHomeScreen(c) },
-      {
-        label: 'Live Feed',
-        icon: { codePoint: 0xf8ac },
-        open: (c) => void pushToMotionEyeScreen(c),
-      },
-      {
-        label: 'Person Detection',
-        icon: { codePoint: 0xf470 },
-        open: (c) => pushToObjectDetectionScreen(c),
-      },
-      { label: 'Recordings', icon: { codePoint: 0xf1c8 }, open: (c) => pushToRecordingsScreen(c) },
-      {
-        label: 'Face Statistics',
-        icon: { name: 'faceRetouchingNaturalOutlined' },
-        open: (c) => pushToFaceStatisticsScreen(c),
-      },
-      { label: 'Rules', icon: { codePoint: 0xf46c }, open: (c) => pushToRulesScreen(c) },
-      {
-        label: 'Attendance',
-        icon: { codePoint: 0xe80e },
-        open: (c) => pushToAttendanceScreen(c, false, username),
-      },
-    ],
-    foot: [
-      {
-        label: 'Notification',
-        icon: { codePoint: 0xf8fa },
-        open: (c) => pushToNotificationScreen(c),
-      },
-      { label: 'Account', icon: { codePoint: 0xf007 }, open: (c) => pushToAccountScreen(c) },
-    ],
+  const entry = (id: DestinationId): DrawerEntry => {
+    const { label, icon, open }: Destination = destinations[id];
+    return { label, icon, open: (c) => open(c, username) };
   };
+  return { top: drawerTop.map(entry), foot: drawerFoot.map(entry) };
 }
 
 /** The header's greeting; nothing follows the blank while no name is held. */
