@@ -75,6 +75,7 @@ test('an admin sees every entry, opens Account Management and signs out', async 
     path: 'e2e/screenshots/account-management.png',
     animations: 'disabled',
   });
+  await expectNoA11yViolations(page, 'account management');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(title(page)).toHaveText('Account');
 

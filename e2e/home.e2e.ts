@@ -67,6 +67,7 @@ test('home grid, drawer and tiles for a signed-in user', async ({ page }) => {
   // A tile opens its screen; back returns to the grid.
   await page.getByRole('button', { name: 'Rules' }).click();
   await expect(title).toHaveText('Rules');
+  await expectNoA11yViolations(page, 'a screen still to come');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(title).toHaveText('Home');
 

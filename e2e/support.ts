@@ -158,6 +158,11 @@ const designContrasts: { where: string; colours: string[]; reason: string }[] = 
     reason: 'bars, carousel pages and panels: white text on the light-blue theme colour',
   },
   {
+    where: '.oe-account-details .oe-primary-text',
+    colours: ['#616161 on #89cff0'],
+    reason: 'the e-mail address in grey 700 on the theme band of the account header',
+  },
+  {
     where: '.oe-drawer-greeting',
     colours: ['#ffffff on #a0d8f2'],
     reason: "the drawer's greeting: white on its header's lighter theme blue",
