@@ -32,12 +32,20 @@ export default tseslint.config(
               message: 'Native services are reached through src/platform/ only.',
             },
           ],
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonIcon'],
+              message:
+                'Icons are drawn with AppIcon (ui/widgets/icons.ts), hidden from screen readers unless labelled.',
+            },
+          ],
         },
       ],
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
+    files: ['src/platform/**/*.{ts,tsx}', 'src/ui/widgets/icons.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -8,6 +8,7 @@ import {
   sent,
   savedKeys as savedKeysNamed,
   signedInAdmin,
+  expectNoA11yViolations,
 } from './support';
 
 // The account hub as a signed-in user reaches it from the home grid, its
@@ -64,6 +65,7 @@ test('an admin sees every entry, opens Account Management and signs out', async 
   // Every entry fits on the phone's screen.
   await expect(entries(page).last()).toBeInViewport();
   await page.screenshot({ path: 'e2e/screenshots/account-admin.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'account hub');
 
   await page.getByRole('button', { name: 'Account Management' }).click();
   await expect(title(page)).toHaveText('Account Management');
@@ -73,6 +75,7 @@ test('an admin sees every entry, opens Account Management and signs out', async 
     path: 'e2e/screenshots/account-management.png',
     animations: 'disabled',
   });
+  await expectNoA11yViolations(page, 'account management');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(title(page)).toHaveText('Account');
 
@@ -83,6 +86,7 @@ test('an admin sees every entry, opens Account Management and signs out', async 
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Are you sure you want to logout?');
   await page.screenshot({ path: 'e2e/screenshots/account-logout.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'logout question');
   await dialog.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('alert')).toContainText('Try again later');
   await expect(dialog).toBeVisible();
@@ -118,4 +122,5 @@ test('a member sees no admin-only entries', async ({ page }) => {
     'Logout',
   ]);
   await page.screenshot({ path: 'e2e/screenshots/account-member.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'account hub of a member');
 });

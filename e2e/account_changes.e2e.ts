@@ -8,6 +8,7 @@ import {
   savedKey,
   sent,
   signedInAdmin,
+  expectNoA11yViolations,
 } from './support';
 
 // The username and password changes as an admin makes them from the account
@@ -48,6 +49,7 @@ test('an admin changes the username; the hub header shows the new name', async (
   const password = page.getByLabel('Password');
   await expect(password).toHaveAttribute('type', 'password');
   await shot(page, 'account-changes-reentry');
+  await expectNoA11yViolations(page, 'password re-entry');
 
   // Checked on "OK" only; then the box refuses a wrong password.
   await button(page, 'OK').click();
@@ -65,11 +67,13 @@ test('an admin changes the username; the hub header shows the new name', async (
   await button(page, 'OK').click();
   await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible();
   await shot(page, 'account-changes-reentry-busy');
+  await expectNoA11yViolations(page, 'password re-entry while busy');
   await expect(page.getByLabel('New Username')).toBeVisible();
   await button(page, 'Save').click();
   await expect(page.getByText('Please Enter New Username')).toBeVisible();
   await expect(page.getByText('Please enter Password', { exact: true })).toBeVisible();
   await shot(page, 'account-changes-username-empty');
+  await expectNoA11yViolations(page, 'username change with its errors');
 
   await page.getByLabel('New Username').fill('ann');
   await page.locator('input[type="password"]:visible').fill(demoPassword);
@@ -107,6 +111,7 @@ test('an admin changes the password and signs in with the new one', async ({ pag
   await button(page, 'Save').click();
   await expect(page.getByText('New and Confirm Passwords not matching')).toBeVisible();
   await shot(page, 'account-changes-password-mismatch');
+  await expectNoA11yViolations(page, 'password change with its error');
   expect(await sent(request, 'modifypassword')).toEqual([]);
 
   await page.getByLabel('Confirm Password').fill(newPassword);

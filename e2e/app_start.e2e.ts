@@ -7,6 +7,7 @@ import {
   saveKeys,
   savedKey,
   signedInAdmin as signedIn,
+  expectNoA11yViolations,
 } from './support';
 
 // The app as it starts in the browser, against the stand-in box that the test
@@ -46,6 +47,7 @@ test('a saved user reaches the home grid with the box answering getuser', async 
   await expect(splashIcon(page)).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Starting' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/app-start-splash.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'splash');
 
   await expect(page.getByRole('button', { name: 'Live Feed' })).toBeVisible();
   await expect(splashIcon(page)).toHaveCount(0);

@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
-import { box, overrideAnswer, resetBoxBeforeEach, saveKeys, sent, signedInAdmin } from './support';
+import {
+  box,
+  overrideAnswer,
+  resetBoxBeforeEach,
+  saveKeys,
+  sent,
+  signedInAdmin,
+  expectNoA11yViolations,
+} from './support';
 
 // An admin on the Backup & Restore screen: switches the periodic backup with
 // a new period, restores, and formats the box behind a password, after which
@@ -49,6 +57,7 @@ test('an admin switches the backup, restores, formats and sees the server restar
   await expect(page.getByText('2025-06-01 02:00:00')).toBeVisible();
   await expect(page.getByText('2025-05-20 14:32:10')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/backup.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'backup and restore');
 
   // Off, then on again with a period of 9 days.
   await backupSwitch.click();
@@ -99,6 +108,7 @@ test('an admin switches the backup, restores, formats and sees the server restar
     path: 'e2e/screenshots/backup-format-sheet.png',
     animations: 'disabled',
   });
+  await expectNoA11yViolations(page, 'format sheet');
   await sheet(page).getByRole('button', { name: 'Format' }).click();
   await sees(page, 'Incorrect password');
   await expect(sheet(page)).toBeVisible();
@@ -115,6 +125,7 @@ test('an admin switches the backup, restores, formats and sees the server restar
   await expect(sheet(page)).toHaveCount(0);
   await expect(busy(page)).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/backup-restarting.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'backup and restore while the server restarts');
   await sees(page, 'Server restarting. This might take some time.');
   await sees(page, 'Server restarted successfully. You can continue using the application');
   await expect(busy(page)).toHaveCount(0);

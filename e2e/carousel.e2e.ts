@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from './support';
 
 // The first start: nothing is saved, so the splash screen shows the intro
 // carousel, which leads on to the server-link screen.
@@ -51,6 +52,7 @@ test('intro carousel turns, swipes and leads to the server link', async ({ page 
   expect(next.x).toBeLessThan(393);
   expect(next.height).toBeLessThan(centre.height);
   await page.screenshot({ path: 'e2e/screenshots/carousel.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'intro carousel');
 
   // The pages turn by themselves, every 5 s, on round to the first again.
   await expect(dots(page)).toHaveAccessibleName('Page 2 of 3', { timeout: 8000 });
@@ -95,6 +97,7 @@ test('intro carousel turns, swipes and leads to the server link', async ({ page 
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(title).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/carousel-link.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'server link');
   await page.goBack();
   await expect(dots(page)).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();

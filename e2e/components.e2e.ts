@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoA11yViolations } from './support';
 
 test('navigation stack, dialogs, toasts and snack bar on the component page', async ({ page }) => {
   await page.goto('/?page=components');
@@ -49,6 +50,7 @@ test('navigation stack, dialogs, toasts and snack bar on the component page', as
   await page.getByRole('button', { name: 'Snack bar' }).click();
   await expect(page.getByRole('alert')).toContainText('<b>Saved</b> & done');
   await page.screenshot({ path: 'e2e/screenshots/components.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'component page with its snack bar');
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.getByRole('alert')).toBeHidden();
 });

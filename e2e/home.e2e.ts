@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetBoxBeforeEach, saveKeys, signedInAdmin } from './support';
+import { resetBoxBeforeEach, saveKeys, signedInAdmin, expectNoA11yViolations } from './support';
 
 // A signed-in start: the splash screen asks the stand-in box for the saved
 // user and opens the home grid with its drawer.
@@ -38,6 +38,7 @@ test('home grid, drawer and tiles for a signed-in user', async ({ page }) => {
   expect(third.x).toBe(first.x);
   expect(first.width / first.height).toBeCloseTo(1.1, 1);
   await page.screenshot({ path: 'e2e/screenshots/home.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'home grid');
 
   // The menu button slides the drawer in, greeting the user the box named.
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -46,6 +47,7 @@ test('home grid, drawer and tiles for a signed-in user', async ({ page }) => {
   await expect(drawer.getByText('Hi, admin')).toBeVisible();
   await expect(drawer.getByRole('button', { name: 'Account' })).toBeInViewport();
   await page.screenshot({ path: 'e2e/screenshots/home-drawer.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'drawer');
 
   // An entry opens its screen above the open drawer; back shows it still open.
   await drawer.getByRole('button', { name: 'Account' }).click();
@@ -60,10 +62,12 @@ test('home grid, drawer and tiles for a signed-in user', async ({ page }) => {
   await page.goBack();
   await expect(page.getByRole('alert')).toHaveText('Double Tap to Exit');
   await page.screenshot({ path: 'e2e/screenshots/home-double-tap.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'home grid with its snack bar');
 
   // A tile opens its screen; back returns to the grid.
   await page.getByRole('button', { name: 'Rules' }).click();
   await expect(title).toHaveText('Rules');
+  await expectNoA11yViolations(page, 'a screen still to come');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(title).toHaveText('Home');
 

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
-import { link, overrideAnswer, resetBoxBeforeEach, saveKeys, sent } from './support';
+import {
+  link,
+  overrideAnswer,
+  resetBoxBeforeEach,
+  saveKeys,
+  sent,
+  expectNoA11yViolations,
+} from './support';
 
 // The members screen reached from the account hub: an admin adds a member,
 // grants them admin rights and deletes them; a member only reads the list.
@@ -62,6 +69,7 @@ test('an admin adds a member, makes them admin and deletes them', async ({ page,
   await expect(page.getByRole('switch')).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Add Members' })).toBeInViewport();
   await shoot(page, 'members-admin');
+  await expectNoA11yViolations(page, 'members of an admin');
 
   // Add: the checks first, then a member the box accepts.
   await page.getByRole('button', { name: 'Add Members' }).click();
@@ -76,6 +84,7 @@ test('an admin adds a member, makes them admin and deletes them', async ({ page,
     'Please Re-enter Password',
   ]);
   await shoot(page, 'members-add-invalid');
+  await expectNoA11yViolations(page, 'add member with its errors');
   await page.getByLabel('Username').fill('guest');
   await page.getByLabel('Email').fill('guest@orvanta.test');
   await page.getByLabel('Password', { exact: true }).fill('guest-secret');
@@ -126,6 +135,7 @@ test('an admin adds a member, makes them admin and deletes them', async ({ page,
   await expect(page.getByRole('switch', { name: 'Admin?' })).toBeChecked();
   await expect(page.getByLabel('Password', { exact: true })).toHaveCount(0);
   await shoot(page, 'members-edit');
+  await expectNoA11yViolations(page, 'edit member');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(title(page)).toHaveText('Members');
   expect(await sent(request, 'getmembers')).toHaveLength(listRequests);
@@ -135,6 +145,7 @@ test('an admin adds a member, makes them admin and deletes them', async ({ page,
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Are you sure you want to delete guest?');
   await shoot(page, 'members-delete');
+  await expectNoA11yViolations(page, 'delete question');
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(dialog).toBeHidden();
   await message(page, 'guest deleted');
@@ -153,6 +164,7 @@ test('a member who is not an admin sees the list without controls', async ({ pag
   await page.getByText('priya', { exact: true }).click();
   await expect(title(page)).toHaveText('Members');
   await shoot(page, 'members-member');
+  await expectNoA11yViolations(page, 'members of a member');
   expect((await sent(request, 'getmembers')).map((r) => r.body)).toEqual([
     `{"uuid": "${SEED_UUIDS.member}"}`,
   ]);

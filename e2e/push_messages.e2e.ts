@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, resetBoxBeforeEach, saveKeys, signedInAdmin } from './support';
+import {
+  box,
+  resetBoxBeforeEach,
+  saveKeys,
+  signedInAdmin,
+  expectNoA11yViolations,
+} from './support';
 
 // Push messages cannot reach a browser; the test build opened with ?push=fake
 // hands the page a push fake that delivers them as the push service would.
@@ -40,6 +46,7 @@ test('a message in the foreground offers "View", which opens its screen', async 
     path: 'e2e/screenshots/push-person-detected.png',
     animations: 'disabled',
   });
+  await expectNoA11yViolations(page, 'person detected');
 
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Live Feed' })).toBeVisible();
@@ -58,6 +65,7 @@ test('a tapped notification opens the screen its data names', async ({ page }) =
   await deliver(page, 'emitOpened', { data: { object_detection_url: '' } });
   await expect(page.getByText('Oops! Something went wrong.')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/push-oops.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'push message error');
   await page.goBack();
 
   // No known key: nothing opens.

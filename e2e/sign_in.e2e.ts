@@ -10,6 +10,7 @@ import {
   savedKey,
   savedKeys,
   signIn,
+  expectNoA11yViolations,
 } from './support';
 
 // The road a new user takes, against the stand-in box: the first start with
@@ -55,21 +56,25 @@ test('a new user links the box, signs in, logs out and signs in again', async ({
   await openLinkScreenOnFirstRun(page);
   await expect(page.getByText('Please enter link:')).toBeVisible();
   await shot(page, 'sign-in-link');
+  await expectNoA11yViolations(page, 'server link');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Please enter link', { exact: true })).toBeVisible();
   await shot(page, 'sign-in-link-empty');
+  await expectNoA11yViolations(page, 'server link with its error');
 
   await saveLink(page, link);
   await expect(loginHeading(page)).toBeVisible();
   await expect(snackBar(page)).toHaveText('Successful!');
   expect(await savedKey(page, 'link')).toBe(link);
   await shot(page, 'sign-in-login');
+  await expectNoA11yViolations(page, 'login');
 
   // ---- the login: both fields checked, then a wrong password
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Please Enter Email')).toBeVisible();
   await expect(page.getByText('Please Enter Password')).toBeVisible();
   await shot(page, 'sign-in-login-empty');
+  await expectNoA11yViolations(page, 'login with its errors');
   await signIn(page, demo.email, 'not-the-password');
   await expect(snackBar(page).filter({ hasText: 'Invalid email or password' })).toBeVisible();
   await expect(busy(page)).toHaveCount(0);
@@ -91,6 +96,7 @@ test('a new user links the box, signs in, logs out and signs in again', async ({
   await expect(busy(page)).toHaveCount(0);
   await expect(page.getByLabel('Registered Email')).toHaveValue(demo.email);
   await shot(page, 'sign-in-forget-password');
+  await expectNoA11yViolations(page, 'forgotten password');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(loginHeading(page)).toBeVisible();
 
@@ -98,6 +104,7 @@ test('a new user links the box, signs in, logs out and signs in again', async ({
   await signIn(page, demo.email, demo.password);
   await expect(busy(page)).toBeVisible();
   await shot(page, 'sign-in-login-busy');
+  await expectNoA11yViolations(page, 'login while busy');
   await expect(homeGrid(page)).toBeVisible();
   await expect(loginHeading(page)).toHaveCount(0);
   const uuid = await savedKey(page, 'uuid');
@@ -109,12 +116,14 @@ test('a new user links the box, signs in, logs out and signs in again', async ({
     link,
   });
   await shot(page, 'sign-in-home');
+  await expectNoA11yViolations(page, 'home grid');
 
   // ---- the account hub, and logging out
   await page.getByRole('button', { name: 'Account' }).click();
   await expect(title(page)).toHaveText('Account');
   await expect(page.getByText(demo.email)).toBeVisible();
   await shot(page, 'sign-in-account');
+  await expectNoA11yViolations(page, 'account hub');
   await page.getByRole('button', { name: 'Logout' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Are you sure you want to logout?');
@@ -163,6 +172,7 @@ test('a box that is down or refuses: nothing is saved, the user may try again', 
   await expect(snackBar(page)).toHaveText('Unsuccessful attempt!');
   await expect(busy(page)).toHaveCount(0);
   await shot(page, 'sign-in-link-down');
+  await expectNoA11yViolations(page, 'server link with the network toast');
 
   // The box answers, but not with its version: the same message.
   await expect(snackBar(page)).toHaveCount(0);

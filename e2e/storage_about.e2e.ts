@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { box, overrideAnswer, resetBoxBeforeEach, saveKeys, sent, signedInAdmin } from './support';
+import {
+  box,
+  overrideAnswer,
+  resetBoxBeforeEach,
+  saveKeys,
+  sent,
+  signedInAdmin,
+  expectNoA11yViolations,
+} from './support';
 
 // An admin sets for how many days the box keeps its media, and checks the
 // app's version against the one the box announces.
@@ -65,6 +73,7 @@ test('an admin reads the disk use and sets the retention of recordings and pictu
     ),
   ).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/storage-management.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'storage management');
 
   // No days at all is refused on the phone.
   await field.fill('0');
@@ -130,6 +139,7 @@ test('About tells whether the box announces another version of the app', async (
     .poll(() => icon.evaluate((i: HTMLImageElement) => i.naturalWidth))
     .toBeGreaterThan(0);
   await page.screenshot({ path: 'e2e/screenshots/about-up-to-date.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'about');
   await back(page);
 
   await overrideAnswer(request, {
@@ -143,6 +153,7 @@ test('About tells whether the box announces another version of the app', async (
   const update = panel.getByRole('button', { name: 'Update' });
   await expect(update).toBeEnabled();
   await page.screenshot({ path: 'e2e/screenshots/about-update.png', animations: 'disabled' });
+  await expectNoA11yViolations(page, 'about with an update');
   // The button leads nowhere.
   await update.click();
   await expect(title(page)).toHaveText('About');

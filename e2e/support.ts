@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { SEED_UUIDS } from '../box/data.mjs';
 
 // What the browser tests share: the stand-in box the test run starts, its
@@ -140,4 +141,118 @@ export class ApiPage {
   toast() {
     return this.page.getByRole('status');
   }
+}
+
+// ------------------------------------------------------------ accessibility
+
+/**
+ * Colour pairs of the app's own design that fall short of the contrast axe
+ * asks for: each allowed only on the elements named, in exactly those colours
+ * (foreground on background, as axe measures them).
+ */
+const designContrasts: { where: string; colours: string[]; reason: string }[] = [
+  {
+    where:
+      'ion-title, .oe-carousel-card *, .oe-carousel-next *, .oe-background-container *, .oe-about p',
+    colours: ['#ffffff on #89cff0'],
+    reason: 'bars, carousel pages and panels: white text on the light-blue theme colour',
+  },
+  {
+    where: '.oe-account-details .oe-primary-text',
+    colours: ['#616161 on #89cff0'],
+    reason: 'the e-mail address in grey 700 on the theme band of the account header',
+  },
+  {
+    where: '.oe-drawer-greeting',
+    colours: ['#ffffff on #a0d8f2'],
+    reason: "the drawer's greeting: white on its header's lighter theme blue",
+  },
+  {
+    where: '.oe-signin-title',
+    colours: ['#89cff0 on #fafafa'],
+    reason: 'the sign-in titles ("LOGIN") in the theme colour on the page background',
+  },
+  {
+    where: '.oe-carousel-skip',
+    colours: ['#ffffff on #fafafa'],
+    reason: 'the carousel\'s "Skip": white with its grey shadow on the page background',
+  },
+  {
+    where: '.oe-field-error',
+    colours: ['#f44336 on #fafafa', '#f44336 on #ffffff', '#f44336 on #89cff0'],
+    reason: "the fields' error texts in Material red, on pages, sheets and theme panels",
+  },
+  {
+    where: '.oe-action-button',
+    colours: ['#ffffff on #f44336'],
+    reason: 'the red action buttons ("Delete", "Format", "Error toast") with their white label',
+  },
+  {
+    where: '.oe-primary-text',
+    colours: ['#757575 on #fafafa'],
+    reason: 'the secondary texts in grey 600 on the page background (4.41:1)',
+  },
+  {
+    where: '.oe-snackbar-action',
+    colours: ['#1e88e5 on #333333'],
+    reason: "the snack bar's action in the accent blue, as Material draws it",
+  },
+];
+
+/** The other rules the app breaks on purpose, each on the one element named. */
+const designRules: { rule: string; target: string; reason: string }[] = [
+  {
+    rule: 'meta-viewport',
+    target: 'meta[name="viewport"]',
+    reason: 'the phone shell fixes the zoom (user-scalable=no), as the installed app does',
+  },
+];
+
+interface NodeReport {
+  rule: string;
+  target: string;
+  colours: string | null;
+  summary: string;
+}
+
+/** Whether the app's design accounts for this finding. */
+async function allowedByDesign(page: Page, node: NodeReport): Promise<boolean> {
+  if (designRules.some((a) => a.rule === node.rule && a.target === node.target)) return true;
+  if (node.rule !== 'color-contrast' || node.colours === null) return false;
+  const where = designContrasts
+    .filter((a) => a.colours.includes(node.colours!))
+    .map((a) => a.where);
+  if (where.length === 0) return false;
+  return page.evaluate(
+    ({ target, selectors }) => {
+      const element = document.querySelector(target);
+      return element !== null && selectors.some((s) => element.matches(s));
+    },
+    { target: node.target, selectors: where },
+  );
+}
+
+/**
+ * Runs axe over the page as the user sees it now and fails on every finding
+ * the design does not account for (see the lists above). The test goes on
+ * after a failure, so that one run reports every screen.
+ */
+export async function expectNoA11yViolations(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const v of violations) {
+    for (const node of v.nodes) {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      const report: NodeReport = {
+        rule: v.id,
+        target: node.target.map(String).join(' '),
+        colours: data?.fgColor && data.bgColor ? `${data.fgColor} on ${data.bgColor}` : null,
+        summary: node.failureSummary?.split('\n')[1]?.trim() ?? v.help,
+      };
+      if (await allowedByDesign(page, report)) continue;
+      const colours = report.colours ? ` (${report.colours})` : '';
+      found.push(`${report.rule}: ${report.target}${colours}: ${report.summary}`);
+    }
+  }
+  expect.soft(found, `accessibility of ${screen}`).toEqual([]);
 }

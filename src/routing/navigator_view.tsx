@@ -3,6 +3,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -127,6 +128,17 @@ function EntryView({
     </ScreenContext.Provider>
   );
   const hidden = covered ? { 'aria-hidden': true, inert: true } : {};
+  const dialog = useRef<HTMLDivElement>(null);
+  // Screen readers announce a dialog or sheet by its name: the title its
+  // content shows (the first heading), unless the content names it itself.
+  useLayoutEffect(() => {
+    const box = dialog.current;
+    if (!box || box.hasAttribute('aria-labelledby')) return;
+    const title = box.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (!title) return;
+    if (!title.id) title.id = `oe-dialog-title-${entry.id}`;
+    box.setAttribute('aria-labelledby', title.id);
+  });
 
   if (entry.kind === 'page') {
     return (
@@ -155,7 +167,7 @@ function EntryView({
       {entry.kind === 'popup' ? (
         content
       ) : (
-        <div className={`oe-${entry.kind}`} role="dialog" aria-modal="true">
+        <div ref={dialog} className={`oe-${entry.kind}`} role="dialog" aria-modal="true">
           {content}
         </div>
       )}

@@ -50,7 +50,9 @@ import {
 import { cssColor, type ColorValue } from '../../constants/theme_config';
 
 /*
- * The app's icons. The screens name the glyphs of the app's own icon font by
+ * The app's icons, drawn only through AppIcon: an icon is decorative (hidden
+ * from screen readers) unless given a label, so a button around it carries
+ * the name. The screens name the glyphs of the app's own icon font by
  * code point; that font does not ship with the web build, so every code point
  * is drawn with the closest Ionicons glyph, all chosen here in one table.
  */
@@ -119,13 +121,15 @@ export interface AppIconProps {
   codePoint?: CustomIconCodePoint;
   /** ...or one of the standard set. */
   name?: MaterialIconName;
-  /** A CSS length or logical pixels; 24 unless given. */
-  size?: string | number;
+  /** A CSS length or logical pixels; 24 unless given; null leaves it to the icon's place. */
+  size?: string | number | null;
   color?: ColorValue;
   /** Names the icon for assistive technology; without it the icon is decorative. */
   label?: string;
   className?: string;
   style?: CSSProperties;
+  /** The slot of an Ionic parent, such as "icon-only" in an IonButton. */
+  slot?: string;
 }
 
 export function iconData({ codePoint, name }: Pick<AppIconProps, 'codePoint' | 'name'>): string {
@@ -142,15 +146,19 @@ export function AppIcon({
   label,
   className,
   style,
+  slot,
 }: AppIconProps) {
   return createElement(IonIcon, {
     icon: iconData({ codePoint, name }),
     className: className ? `oe-icon ${className}` : 'oe-icon',
+    slot,
     style: {
-      fontSize: typeof size === 'number' ? `${size}px` : size,
+      ...(size === null ? {} : { fontSize: typeof size === 'number' ? `${size}px` : size }),
       ...(color === undefined ? {} : { color: cssColor(color) }),
       ...style,
     },
-    ...(label ? { 'aria-label': label, role: 'img' } : { 'aria-hidden': true }),
+    // Ionic hands a boolean to the element as a property, not as the
+    // attribute screen readers read: the text "true" is what hides the icon.
+    ...(label ? { 'aria-label': label, role: 'img' } : { 'aria-hidden': 'true' }),
   });
 }

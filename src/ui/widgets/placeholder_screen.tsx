@@ -1,14 +1,6 @@
-import {
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
-  IonButton,
-  IonIcon,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonButton } from '@ionic/react';
 import { useBuildContext } from '../../routing/navigator_view';
+import { AppIcon } from './icons';
 
 /** A plain page for a screen of the app that is not available yet. */
 export function PlaceholderScreen({ title }: { title: string }) {
@@ -19,7 +11,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void context.navigator.handleBack()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <AppIcon slot="icon-only" name="arrowBack" size={null} />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>

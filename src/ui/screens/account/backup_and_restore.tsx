@@ -310,7 +310,11 @@ function FormatSheet({
       >
         <AppIcon name="warning" color={materialRed} size={w(9)} />
       </span>
-      <span style={{ fontSize: sp(14), textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' }}>
+      <span
+        role="heading"
+        aria-level={2}
+        style={{ fontSize: sp(14), textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' }}
+      >
         {texts.formatQuestion}
       </span>
       <div ref={field} style={{ alignSelf: 'stretch' }}>

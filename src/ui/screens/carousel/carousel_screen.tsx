@@ -149,7 +149,7 @@ export function CarouselScreen() {
           </button>,
         ],
       })}
-      <div className="oe-carousel-body">
+      <div className="oe-carousel-body" role="main">
         <div style={{ height: h(15), flex: 'none' }} />
         <Swiper
           className="oe-carousel-slider"

@@ -26,6 +26,7 @@ export function SplashScreen(_props: SplashScreenProps) {
     <BackgroundImageWidget
       child={
         <div
+          role="main"
           style={{
             display: 'flex',
             flexDirection: 'column',

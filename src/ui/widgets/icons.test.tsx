@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppIcon } from './icons';
+
+describe('AppIcon', () => {
+  it('is hidden from screen readers unless labelled', () => {
+    const { container } = render(
+      <button type="button" aria-label="Back">
+        <AppIcon name="arrowBack" />
+      </button>,
+    );
+    expect(container.querySelector('ion-icon')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByRole('button')).toHaveAccessibleName('Back');
+  });
+
+  it('with a label is a named picture', () => {
+    render(<AppIcon codePoint={0xf2ed} label="Deleted" />);
+    const icon = screen.getByRole('img', { name: 'Deleted' });
+    expect(icon).not.toHaveAttribute('aria-hidden');
+  });
+});
