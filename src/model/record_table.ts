@@ -156,6 +156,12 @@ export function listOrUnset<T extends Table>(
 
 // ---- Records ----
 
+// How the quick reader takes a field: the common kinds in line, any other by its kind.
+const TEXT = 0;
+const WHOLE_NUMBER = 1;
+const DATE_TIME = 2;
+const OTHER = 3;
+
 /** A record's table and what comes of it. */
 export interface RecordKit<T extends Table> {
   readonly table: T;
@@ -199,13 +205,40 @@ export function defineRecord<const T extends Table>(table: T): RecordKit<T> {
       return record as R;
     });
 
+  // The common kinds are read in line; the others through their own reader.
+  const inline = kinds.map((kind) =>
+    kind === text
+      ? TEXT
+      : kind === wholeNumber
+        ? WHOLE_NUMBER
+        : kind === dateTime
+          ? DATE_TIME
+          : OTHER,
+  );
+  const reads = kinds.map((kind) => kind.read);
   const read = (json: unknown): R | Unreadable => {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return UNREADABLE;
     const source = json as Record<string, unknown>;
     const record: Record<string, unknown> = {};
     for (let i = 0; i < count; i++) {
-      const value = kinds[i].read(source[keys[i]]);
-      if (value === UNREADABLE) return UNREADABLE;
+      let value = source[keys[i]];
+      switch (inline[i]) {
+        case TEXT:
+          if (value === undefined) value = null;
+          else if (value !== null && typeof value !== 'string') return UNREADABLE;
+          break;
+        case WHOLE_NUMBER:
+          if (value === undefined) value = null;
+          else if (value !== null && !Number.isSafeInteger(value)) return UNREADABLE;
+          break;
+        case DATE_TIME:
+          value = typeof value === 'string' ? readDateTime(value) : null;
+          if (value === null) return UNREADABLE;
+          break;
+        default:
+          value = reads[i](value);
+          if (value === UNREADABLE) return UNREADABLE;
+      }
       record[names[i]] = value;
     }
     return record as R;
