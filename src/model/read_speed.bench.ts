@@ -12,6 +12,8 @@ import { RulesList } from './rules_list';
  */
 
 const COUNT = 1000;
+// Long enough runs that the collector's pauses average out rather than decide a figure.
+const options = { time: 2000, warmupTime: 500 };
 
 // Times as the box writes them, a second apart.
 function boxTime(i: number): string {
@@ -74,28 +76,52 @@ const rulesText = JSON.stringify({
 const pictures = z.array(imageDataSchema);
 
 describe(`${COUNT} recordings`, () => {
-  bench('JSON.parse', () => {
-    JSON.parse(recordingsText);
-  });
-  bench('JSON.parse + VideoDetails.fromJson', () => {
-    VideoDetails.fromJson(JSON.parse(recordingsText));
-  });
+  bench(
+    'JSON.parse',
+    () => {
+      JSON.parse(recordingsText);
+    },
+    options,
+  );
+  bench(
+    'JSON.parse + VideoDetails.fromJson',
+    () => {
+      VideoDetails.fromJson(JSON.parse(recordingsText));
+    },
+    options,
+  );
 });
 
 describe(`${COUNT} detected-person pictures`, () => {
-  bench('JSON.parse', () => {
-    JSON.parse(detectionsText);
-  });
-  bench('JSON.parse + list of ImageData', () => {
-    readWith(pictures, (JSON.parse(detectionsText) as { data: unknown }).data);
-  });
+  bench(
+    'JSON.parse',
+    () => {
+      JSON.parse(detectionsText);
+    },
+    options,
+  );
+  bench(
+    'JSON.parse + list of ImageData',
+    () => {
+      readWith(pictures, (JSON.parse(detectionsText) as { data: unknown }).data);
+    },
+    options,
+  );
 });
 
 describe(`${COUNT} rules`, () => {
-  bench('JSON.parse', () => {
-    JSON.parse(rulesText);
-  });
-  bench('JSON.parse + RulesList.fromJson', () => {
-    RulesList.fromJson(JSON.parse(rulesText));
-  });
+  bench(
+    'JSON.parse',
+    () => {
+      JSON.parse(rulesText);
+    },
+    options,
+  );
+  bench(
+    'JSON.parse + RulesList.fromJson',
+    () => {
+      RulesList.fromJson(JSON.parse(rulesText));
+    },
+    options,
+  );
 });

@@ -21,9 +21,9 @@ import {
  * faulty one fails exactly as the exact reader says.
  */
 
-/** What a quick reader answers for a value it cannot take. */
-const UNREADABLE: unique symbol = Symbol('unreadable');
-type Unreadable = typeof UNREADABLE;
+/** What a quick reader answers for a value it cannot take: zod's own mark for a fast path's refusal. */
+const UNREADABLE: typeof z.INVALID = z.INVALID;
+type Unreadable = typeof z.INVALID;
 
 /** How a field's value is read, written and left unset. */
 export interface Kind<T, W> {
@@ -244,15 +244,8 @@ export function defineRecord<const T extends Table>(table: T): RecordKit<T> {
     return record as R;
   };
 
-  const schema = z.unknown().transform((value, ctx): R => {
-    const quick = read(value);
-    if (quick !== UNREADABLE) return quick;
-    const exact = exactSchema.safeParse(value);
-    if (exact.success) return exact.data;
-    // Pushed as they are, each issue keeps its path inside the record and its message.
-    for (const issue of exact.error.issues) ctx.issues.push(issue as z.core.$ZodRawIssue);
-    return z.NEVER;
-  });
+  // zod tries the quick reader first and, where it refuses, parses again with the exact one.
+  const schema = z.withParser(exactSchema, read as (json: unknown) => Awaited<R> | Unreadable);
 
   return {
     table,
