@@ -161,6 +161,11 @@ const TEXT = 0;
 const WHOLE_NUMBER = 1;
 const DATE_TIME = 2;
 const OTHER = 3;
+const INLINE_KINDS = new Map<AnyKind, number>([
+  [text, TEXT],
+  [wholeNumber, WHOLE_NUMBER],
+  [dateTime, DATE_TIME],
+]);
 
 /** A record's table and what comes of it. */
 export interface RecordKit<T extends Table> {
@@ -205,16 +210,7 @@ export function defineRecord<const T extends Table>(table: T): RecordKit<T> {
       return record as R;
     });
 
-  // The common kinds are read in line; the others through their own reader.
-  const inline = kinds.map((kind) =>
-    kind === text
-      ? TEXT
-      : kind === wholeNumber
-        ? WHOLE_NUMBER
-        : kind === dateTime
-          ? DATE_TIME
-          : OTHER,
-  );
+  const inline = kinds.map((kind) => INLINE_KINDS.get(kind) ?? OTHER);
   const reads = kinds.map((kind) => kind.read);
   const read = (json: unknown): R | Unreadable => {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return UNREADABLE;
