@@ -1,69 +1,19 @@
-import { z } from 'zod';
-import { decodeJsonObject, readWith, text } from './json_reading';
+import { answerReader, defineRecord, listOf, text, type RecordType } from './record_table';
 
 /** Each time a camera saw a person, with the picture taken. The times stay the box's texts. */
-export interface AccessLog {
+export const AccessLog = defineRecord({
   /** A text here, not a number. */
-  id: string | null;
-  personName: string | null;
-  cameraName: string | null;
-  starttime: string | null;
-  endtime: string | null;
-  imagePath: string | null;
-}
-
-const accessLogSchema = z
-  .object({
-    id: text,
-    person_name: text,
-    camera_name: text,
-    starttime: text,
-    endtime: text,
-    image_path: text,
-  })
-  .transform((j): AccessLog => ({
-    id: j.id,
-    personName: j.person_name,
-    cameraName: j.camera_name,
-    starttime: j.starttime,
-    endtime: j.endtime,
-    imagePath: j.image_path,
-  }));
-
-export const AccessLog = {
-  create: (fields: Partial<AccessLog> = {}): AccessLog => ({
-    id: null,
-    personName: null,
-    cameraName: null,
-    starttime: null,
-    endtime: null,
-    imagePath: null,
-    ...fields,
-  }),
-  fromJson: (json: unknown): AccessLog => readWith(accessLogSchema, json),
-  toJson: (r: AccessLog) => ({
-    id: r.id,
-    person_name: r.personName,
-    camera_name: r.cameraName,
-    starttime: r.starttime,
-    endtime: r.endtime,
-    image_path: r.imagePath,
-  }),
-};
+  id: ['id', text],
+  personName: ['person_name', text],
+  cameraName: ['camera_name', text],
+  starttime: ['starttime', text],
+  endtime: ['endtime', text],
+  imagePath: ['image_path', text],
+});
+export type AccessLog = RecordType<typeof AccessLog>;
 
 /** A person's access-log entries, in the box's order. */
-export interface AccessLogModel {
-  data: AccessLog[];
-}
+export const AccessLogModel = defineRecord({ data: ['data', listOf(AccessLog)] });
+export type AccessLogModel = RecordType<typeof AccessLogModel>;
 
-const accessLogModelSchema = z.object({ data: z.array(accessLogSchema) });
-
-export const AccessLogModel = {
-  create: (fields: Partial<AccessLogModel> = {}): AccessLogModel => ({ data: [], ...fields }),
-  fromJson: (json: unknown): AccessLogModel => readWith(accessLogModelSchema, json),
-  toJson: (r: AccessLogModel) => ({ data: r.data.map(AccessLog.toJson) }),
-};
-
-export function accessLogModelFromJson(jsonText: string): AccessLogModel {
-  return AccessLogModel.fromJson(decodeJsonObject(jsonText));
-}
+export const accessLogModelFromJson = answerReader(AccessLogModel);

@@ -1,31 +1,16 @@
-/** A camera to add to the box. */
-export interface AddCamera {
-  /** "IP_cam" or "USB_cam". */
-  camType: string | null;
-  /** The RTSP link of an IP camera, or the chosen USB camera's name. */
-  camUrl: string | null;
-  /** "" for a USB camera. */
-  camUsername: string | null;
-  /** "" for a USB camera. */
-  camPassword: string | null;
-  /** The signed-in user's name. */
-  username: string | null;
-}
+import { defineRecord, text, type RecordType } from './record_table';
 
-export const AddCamera = {
-  create: (fields: Partial<AddCamera> = {}): AddCamera => ({
-    camType: null,
-    camUrl: null,
-    camUsername: null,
-    camPassword: null,
-    username: null,
-    ...fields,
-  }),
-  toJson: (r: AddCamera) => ({
-    cam_type: r.camType,
-    cam_url: r.camUrl,
-    cam_username: r.camUsername,
-    cam_password: r.camPassword,
-    username: r.username,
-  }),
-};
+/** A camera to add to the box. */
+export const AddCamera = defineRecord({
+  /** "IP_cam" or "USB_cam". */
+  camType: ['cam_type', text],
+  /** The RTSP link of an IP camera, or the chosen USB camera's name. */
+  camUrl: ['cam_url', text],
+  /** "" for a USB camera. */
+  camUsername: ['cam_username', text],
+  /** "" for a USB camera. */
+  camPassword: ['cam_password', text],
+  /** The signed-in user's name. */
+  username: ['username', text],
+});
+export type AddCamera = RecordType<typeof AddCamera>;

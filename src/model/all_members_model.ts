@@ -1,37 +1,14 @@
-import { z } from 'zod';
-import { decodeJsonObject, readWith, text } from './json_reading';
+import { answerReader, defineRecord, listOf, text, type RecordType } from './record_table';
 
 /** One entry of the short member list that feeds the choice of a face's owner. */
-export interface MembersListMember {
-  username: string | null;
-  uuid: string | null;
-}
-
-const membersListMemberSchema = z.object({ username: text, uuid: text });
-
-export const MembersListMember = {
-  create: (fields: Partial<MembersListMember> = {}): MembersListMember => ({
-    username: null,
-    uuid: null,
-    ...fields,
-  }),
-  fromJson: (json: unknown): MembersListMember => readWith(membersListMemberSchema, json),
-  toJson: (r: MembersListMember) => ({ username: r.username, uuid: r.uuid }),
-};
+export const MembersListMember = defineRecord({
+  username: ['username', text],
+  uuid: ['uuid', text],
+});
+export type MembersListMember = RecordType<typeof MembersListMember>;
 
 /** The short member list, in the box's order. */
-export interface MembersListModel {
-  data: MembersListMember[];
-}
+export const MembersListModel = defineRecord({ data: ['data', listOf(MembersListMember)] });
+export type MembersListModel = RecordType<typeof MembersListModel>;
 
-const membersListSchema = z.object({ data: z.array(membersListMemberSchema) });
-
-export const MembersListModel = {
-  create: (fields: Partial<MembersListModel> = {}): MembersListModel => ({ data: [], ...fields }),
-  fromJson: (json: unknown): MembersListModel => readWith(membersListSchema, json),
-  toJson: (r: MembersListModel) => ({ data: r.data.map(MembersListMember.toJson) }),
-};
-
-export function membersListModelFromJson(jsonText: string): MembersListModel {
-  return MembersListModel.fromJson(decodeJsonObject(jsonText));
-}
+export const membersListModelFromJson = answerReader(MembersListModel);

@@ -1,33 +1,11 @@
-import { z } from 'zod';
-import { decodeJsonObject, readWith, text } from './json_reading';
+import { answerReader, defineRecord, listOf, text, type RecordType } from './record_table';
 
 /** When a person came and left, as the box writes the times. */
-export interface Attendance {
-  in: string | null;
-  out: string | null;
-}
-
-const attendanceSchema = z.object({ in: text, out: text });
-
-export const Attendance = {
-  create: (fields: Partial<Attendance> = {}): Attendance => ({ in: null, out: null, ...fields }),
-  fromJson: (json: unknown): Attendance => readWith(attendanceSchema, json),
-  toJson: (r: Attendance) => ({ in: r.in, out: r.out }),
-};
+export const Attendance = defineRecord({ in: ['in', text], out: ['out', text] });
+export type Attendance = RecordType<typeof Attendance>;
 
 /** A person's attendance entries, in the box's order. */
-export interface AttendanceModel {
-  data: Attendance[];
-}
+export const AttendanceModel = defineRecord({ data: ['data', listOf(Attendance)] });
+export type AttendanceModel = RecordType<typeof AttendanceModel>;
 
-const attendanceModelSchema = z.object({ data: z.array(attendanceSchema) });
-
-export const AttendanceModel = {
-  create: (fields: Partial<AttendanceModel> = {}): AttendanceModel => ({ data: [], ...fields }),
-  fromJson: (json: unknown): AttendanceModel => readWith(attendanceModelSchema, json),
-  toJson: (r: AttendanceModel) => ({ data: r.data.map(Attendance.toJson) }),
-};
-
-export function attendanceModelFromJson(jsonText: string): AttendanceModel {
-  return AttendanceModel.fromJson(decodeJsonObject(jsonText));
-}
+export const attendanceModelFromJson = answerReader(AttendanceModel);

@@ -1,41 +1,15 @@
-import { z } from 'zod';
-import { decodeJsonObject, readWith, text, wholeNumber } from './json_reading';
+import { answerReader, defineRecord, text, wholeNumber, type RecordType } from './record_table';
 
 /** The box's backup state. The two dates are shown as the box writes them. */
-export interface BackupData {
+export const BackupData = defineRecord({
   /** "on" while the periodic backup is switched on. */
-  status: string | null;
-  lastBackupDatetime: string | null;
+  status: ['status', text],
+  // The box spells this key with a blank after the first underscore.
+  lastBackupDatetime: ['last_ backup_datetime', text],
   /** The backup period in days. */
-  duration: number | null;
-  lastRestoreDatetime: string | null;
-}
+  duration: ['duration', wholeNumber],
+  lastRestoreDatetime: ['last_restore_datetime', text],
+});
+export type BackupData = RecordType<typeof BackupData>;
 
-const backupDataSchema = z
-  .object({
-    status: text,
-    // The box spells this key with a blank after the first underscore.
-    'last_ backup_datetime': text,
-    duration: wholeNumber,
-    last_restore_datetime: text,
-  })
-  .transform((j): BackupData => ({
-    status: j.status,
-    lastBackupDatetime: j['last_ backup_datetime'],
-    duration: j.duration,
-    lastRestoreDatetime: j.last_restore_datetime,
-  }));
-
-export const BackupData = {
-  fromJson: (json: unknown): BackupData => readWith(backupDataSchema, json),
-  toJson: (r: BackupData) => ({
-    status: r.status,
-    'last_ backup_datetime': r.lastBackupDatetime,
-    duration: r.duration,
-    last_restore_datetime: r.lastRestoreDatetime,
-  }),
-};
-
-export function bacckupDataFromJson(jsonText: string): BackupData {
-  return BackupData.fromJson(decodeJsonObject(jsonText));
-}
+export const bacckupDataFromJson = answerReader(BackupData);

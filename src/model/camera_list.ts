@@ -1,38 +1,15 @@
-import { z } from 'zod';
-import { decodeJsonObject, readWith, text } from './json_reading';
+import { answerReader, defineRecord, listOf, text, type RecordType } from './record_table';
 
 /** One camera as the camera filters list it. */
-export interface RecordingCameraData {
-  camera: string | null;
+export const RecordingCameraData = defineRecord({
+  camera: ['camera', text],
   /** As the box words it; the filters know "Active" and "In-active". */
-  status: string | null;
-}
-
-const recordingCameraDataSchema = z.object({ camera: text, status: text });
-
-export const RecordingCameraData = {
-  create: (fields: Partial<RecordingCameraData> = {}): RecordingCameraData => ({
-    camera: null,
-    status: null,
-    ...fields,
-  }),
-  fromJson: (json: unknown): RecordingCameraData => readWith(recordingCameraDataSchema, json),
-  toJson: (r: RecordingCameraData) => ({ camera: r.camera, status: r.status }),
-};
+  status: ['status', text],
+});
+export type RecordingCameraData = RecordType<typeof RecordingCameraData>;
 
 /** The box's cameras with their state, in its order. */
-export interface CameraList {
-  data: RecordingCameraData[];
-}
+export const CameraList = defineRecord({ data: ['data', listOf(RecordingCameraData)] });
+export type CameraList = RecordType<typeof CameraList>;
 
-const cameraListSchema = z.object({ data: z.array(recordingCameraDataSchema) });
-
-export const CameraList = {
-  create: (fields: Partial<CameraList> = {}): CameraList => ({ data: [], ...fields }),
-  fromJson: (json: unknown): CameraList => readWith(cameraListSchema, json),
-  toJson: (r: CameraList) => ({ data: r.data.map(RecordingCameraData.toJson) }),
-};
-
-export function cameraListFromJson(jsonText: string): CameraList {
-  return CameraList.fromJson(decodeJsonObject(jsonText));
-}
+export const cameraListFromJson = answerReader(CameraList);

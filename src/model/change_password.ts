@@ -1,20 +1,9 @@
-/** A password change of the signed-in user. */
-export interface ModifyPassword {
-  username: string | null;
-  newPassword: string | null;
-  confirmPassword: string | null;
-}
+import { defineRecord, text, type RecordType } from './record_table';
 
-export const ModifyPassword = {
-  create: (fields: Partial<ModifyPassword> = {}): ModifyPassword => ({
-    username: null,
-    newPassword: null,
-    confirmPassword: null,
-    ...fields,
-  }),
-  toJson: (r: ModifyPassword) => ({
-    username: r.username,
-    new_password: r.newPassword,
-    confirm_password: r.confirmPassword,
-  }),
-};
+/** A password change of the signed-in user. */
+export const ModifyPassword = defineRecord({
+  username: ['username', text],
+  newPassword: ['new_password', text],
+  confirmPassword: ['confirm_password', text],
+});
+export type ModifyPassword = RecordType<typeof ModifyPassword>;

@@ -1,20 +1,9 @@
-/** A username change, confirmed with the user's password. */
-export interface ModifyUsername {
-  username: string | null;
-  newUsername: string | null;
-  password: string | null;
-}
+import { defineRecord, text, type RecordType } from './record_table';
 
-export const ModifyUsername = {
-  create: (fields: Partial<ModifyUsername> = {}): ModifyUsername => ({
-    username: null,
-    newUsername: null,
-    password: null,
-    ...fields,
-  }),
-  toJson: (r: ModifyUsername) => ({
-    username: r.username,
-    new_username: r.newUsername,
-    password: r.password,
-  }),
-};
+/** A username change, confirmed with the user's password. */
+export const ModifyUsername = defineRecord({
+  username: ['username', text],
+  newUsername: ['new_username', text],
+  password: ['password', text],
+});
+export type ModifyUsername = RecordType<typeof ModifyUsername>;

@@ -1,17 +1,10 @@
-/** Switches one rule on or off. */
-export interface ChangeRulesStatus {
-  id: number | null;
-  title: string | null;
-  /** The rule's new state: "on" or "off". */
-  rulesStatus: string | null;
-}
+import { defineRecord, text, wholeNumber, type RecordType } from './record_table';
 
-export const ChangeRulesStatus = {
-  create: (fields: Partial<ChangeRulesStatus> = {}): ChangeRulesStatus => ({
-    id: null,
-    title: null,
-    rulesStatus: null,
-    ...fields,
-  }),
-  toJson: (r: ChangeRulesStatus) => ({ id: r.id, title: r.title, rules_status: r.rulesStatus }),
-};
+/** Switches one rule on or off. */
+export const ChangeRulesStatus = defineRecord({
+  id: ['id', wholeNumber],
+  title: ['title', text],
+  /** The rule's new state: "on" or "off". */
+  rulesStatus: ['rules_status', text],
+});
+export type ChangeRulesStatus = RecordType<typeof ChangeRulesStatus>;

@@ -93,3 +93,142 @@ describe('dateTimeText as a record field', () => {
     expect(() => record.safeParse({ when: 'yesterday' })).toThrow(FormatError);
   });
 });
+
+// The date-time reader used to be this pattern with range checks; the hand-written
+// scanner must accept and refuse exactly the same texts, with the same fields.
+const PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function patternRead(text: string): DateTime | string {
+  const m = PATTERN.exec(text);
+  if (!m) return `Invalid date format: ${text}`;
+  const num = (s: string | undefined) => (s === undefined ? 0 : Number(s));
+  const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
+  const [year, month, day] = [num(m[1]), num(m[2]), num(m[3])];
+  const [hour, minute, second] = [num(m[4]), num(m[5]), num(m[6])];
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  const monthDays = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > monthDays ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
+    return `Date out of range: ${text}`;
+  }
+  const millisecond = Number(fraction.slice(0, 3));
+  const microsecond = Number(fraction.slice(3));
+  const local = { year, month, day, hour, minute, second, millisecond, microsecond };
+  if (m[8] === undefined) return { ...local, isUtc: false };
+  let offset = 0;
+  if (m[9] !== undefined) {
+    if (num(m[10]) > 23 || num(m[11]) > 59) return `Offset out of range: ${text}`;
+    offset = (m[9] === '-' ? -1 : 1) * (num(m[10]) * 60 + num(m[11]));
+  }
+  const d = new Date(0);
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(hour, minute, second, millisecond);
+  const utc = new Date(d.getTime() - offset * 60_000);
+  return {
+    year: utc.getUTCFullYear(),
+    month: utc.getUTCMonth() + 1,
+    day: utc.getUTCDate(),
+    hour: utc.getUTCHours(),
+    minute: utc.getUTCMinutes(),
+    second: utc.getUTCSeconds(),
+    millisecond: utc.getUTCMilliseconds(),
+    microsecond,
+    isUtc: true,
+  };
+}
+
+function scannerRead(text: string): DateTime | string {
+  try {
+    return DateTime.parse(text);
+  } catch (e) {
+    if (e instanceof FormatError) return e.message;
+    throw e;
+  }
+}
+
+describe('DateTime.parse reads every form as the pattern did', () => {
+  const years = [
+    '2024',
+    '+2024',
+    '-0001',
+    '-0000',
+    '0000',
+    '12345',
+    '+012345',
+    '-12345',
+    '202',
+    '1900',
+  ];
+  const dates = years.flatMap((y) =>
+    ['02-29', '03-05', '13-01', '00-10', '04-31', '12-00', '0229', '03-5', '3-05'].flatMap((md) => [
+      `${y}-${md}`,
+      `${y}${md}`,
+    ]),
+  );
+  const times = ['', ' 14', 'T14', 'T24', 'x14', ' 9', '  14'].flatMap((h) =>
+    h === ''
+      ? ['']
+      : ['', ':07', '07', ':7', ':60', ':'].flatMap((mm) =>
+          mm === ''
+            ? [h]
+            : ['', ':09', '09', ':60', ':9'].flatMap((ss) =>
+                ss === ''
+                  ? [h + mm]
+                  : ['', '.5', ',123456789', '.', '.000001'].map((f) => h + mm + ss + f),
+              ),
+        ),
+  );
+  const zones = [
+    '',
+    'Z',
+    'z',
+    ' Z',
+    '+02:00',
+    '-0130',
+    '+01',
+    ' +05',
+    '+25:00',
+    '+02:60',
+    '+2',
+    ' GMT',
+    '+00:00',
+    '-00',
+    'ZZ',
+  ];
+  const digitRuns = [
+    '2024030512',
+    '20240305T140709',
+    '202403051',
+    '2024030512T01',
+    '2024030',
+    '+2024-0305',
+  ];
+
+  it.each([
+    [
+      'every date, plain and with a time',
+      dates.flatMap((d) => [d, `${d} 14:07:09.5`, `${d}T00:00Z`]),
+    ],
+    [
+      'every time and zone on one date',
+      times.flatMap((t) => zones.map((z) => `2024-03-05${t}${z}`)),
+    ],
+    [
+      'zones at a year boundary and in far years',
+      zones.flatMap((z) =>
+        ['0001-01-01T00:30', '+275760-09-13T00:00', '-271821-04-20T00:00'].map((d) => d + z),
+      ),
+    ],
+    ['runs of digits', digitRuns],
+  ])('%s', (_label, texts) => {
+    for (const text of texts) expect([text, scannerRead(text)]).toEqual([text, patternRead(text)]);
+  });
+});

@@ -21,12 +21,6 @@ export interface DateTime {
   readonly isUtc: boolean;
 }
 
-// Date, then optionally a blank or "T" and the time (hours, minutes, seconds and
-// a fraction, each optional from the right), then optionally "Z" or an offset.
-// The basic form without dashes and colons is accepted too.
-const ISO_FORM =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysInMonth(year: number, month: number): number {
@@ -60,42 +54,155 @@ function fromUtcMillis(ms: number, microsecond: number): DateTime {
   };
 }
 
+// Character codes the reader looks for.
+const DIGIT_0 = 48;
+const PLUS = 43;
+const MINUS = 45;
+const COLON = 58;
+const DOT = 46;
+const COMMA = 44;
+const BLANK = 32;
+const UPPER_T = 84;
+const UPPER_Z = 90;
+const LOWER_Z = 122;
+
+/** The digit at `at`, or -1 where there is none (also past the end). */
+function digitAt(text: string, at: number): number {
+  const d = text.charCodeAt(at) - DIGIT_0;
+  return d >= 0 && d <= 9 ? d : -1;
+}
+
+/** The two-digit number at `at`, or -1 where there are not two digits. */
+function twoDigitsAt(text: string, at: number): number {
+  const tens = digitAt(text, at);
+  const ones = digitAt(text, at + 1);
+  return tens < 0 || ones < 0 ? -1 : tens * 10 + ones;
+}
+
+/**
+ * Reads a date-time, or answers the reason it cannot. The accepted form: an
+ * optionally signed year of four to six digits, month and day (dashes
+ * optional); then optionally a blank or "T" and the time (hours, minutes,
+ * seconds and a fraction after "." or ",", each optional from the right,
+ * colons optional), then optionally "Z" or an offset of hours and optional
+ * minutes (an optional blank before either). A long run of digits is split so
+ * that the year is as long as the rest still allows. Lists of recordings hold
+ * thousands of these, so the text is scanned by hand rather than by a pattern
+ * and nothing is thrown on the way.
+ */
+function scan(text: string): DateTime | string {
+  const end = text.length;
+  const sign = text.charCodeAt(0);
+  const yearStart = sign === PLUS || sign === MINUS ? 1 : 0;
+  let run = 0;
+  while (digitAt(text, yearStart + run) >= 0) run++;
+  for (let yearLength = Math.min(run, 6); yearLength >= 4; yearLength--) {
+    let at = yearStart + yearLength;
+    if (text.charCodeAt(at) === MINUS) at++;
+    const month = twoDigitsAt(text, at);
+    if (month < 0) continue;
+    at += 2;
+    if (text.charCodeAt(at) === MINUS) at++;
+    const day = twoDigitsAt(text, at);
+    if (day < 0) continue;
+    at += 2;
+    let hour = 0;
+    let minute = 0;
+    let second = 0;
+    let micros = 0;
+    let zoned = false;
+    let offsetSign = 0;
+    let offsetHours = 0;
+    let offsetMinutes = 0;
+    if (at < end) {
+      const between = text.charCodeAt(at);
+      if (between !== BLANK && between !== UPPER_T) continue;
+      hour = twoDigitsAt(text, at + 1);
+      if (hour < 0) continue;
+      at += 3;
+      let next = text.charCodeAt(at) === COLON ? at + 1 : at;
+      const minutes = twoDigitsAt(text, next);
+      if (minutes >= 0) {
+        minute = minutes;
+        at = next + 2;
+        next = text.charCodeAt(at) === COLON ? at + 1 : at;
+        const seconds = twoDigitsAt(text, next);
+        if (seconds >= 0) {
+          second = seconds;
+          at = next + 2;
+          const mark = text.charCodeAt(at);
+          if ((mark === DOT || mark === COMMA) && digitAt(text, at + 1) >= 0) {
+            // Only the first six digits of a fraction count; further ones are dropped.
+            let digits = 0;
+            for (at++; digitAt(text, at) >= 0; at++) {
+              if (digits < 6) micros = micros * 10 + digitAt(text, at);
+              digits++;
+            }
+            for (; digits < 6; digits++) micros *= 10;
+          }
+        }
+      }
+      if (at < end) {
+        const zoneAt = text.charCodeAt(at) === BLANK ? at + 1 : at;
+        const zone = text.charCodeAt(zoneAt);
+        if (zone === UPPER_Z || zone === LOWER_Z) {
+          at = zoneAt + 1;
+        } else if (zone === PLUS || zone === MINUS) {
+          offsetSign = zone === MINUS ? -1 : 1;
+          offsetHours = twoDigitsAt(text, zoneAt + 1);
+          if (offsetHours < 0) continue;
+          at = zoneAt + 3;
+          next = text.charCodeAt(at) === COLON ? at + 1 : at;
+          const minutes = twoDigitsAt(text, next);
+          if (minutes >= 0) {
+            offsetMinutes = minutes;
+            at = next + 2;
+          }
+        } else {
+          continue;
+        }
+        zoned = true;
+      }
+      if (at !== end) continue;
+    }
+    let year = 0;
+    for (let y = yearStart; y < yearStart + yearLength; y++) year = year * 10 + digitAt(text, y);
+    if (sign === MINUS) year = -year;
+    if (
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      day > daysInMonth(year, month) ||
+      hour > 23 ||
+      minute > 59 ||
+      second > 59
+    ) {
+      return `Date out of range: ${text}`;
+    }
+    const millisecond = Math.floor(micros / 1000);
+    const microsecond = micros % 1000;
+    if (!zoned || (offsetHours === 0 && offsetMinutes === 0 && year >= 1 && year <= 9999)) {
+      // Local time, or UTC already: the fields stand as written.
+      return { year, month, day, hour, minute, second, millisecond, microsecond, isUtc: zoned };
+    }
+    if (offsetHours > 23 || offsetMinutes > 59) return `Offset out of range: ${text}`;
+    const fields = { year, month, day, hour, minute, second, millisecond };
+    const shift = offsetSign * (offsetHours * 60 + offsetMinutes);
+    return fromUtcMillis(utcMillis(fields) - shift * 60_000, microsecond);
+  }
+  return `Invalid date format: ${text}`;
+}
+
 function parse(text: string): DateTime {
-  const m = ISO_FORM.exec(text);
-  if (!m) throw new FormatError(`Invalid date format: ${text}`);
-  const num = (s: string | undefined) => (s === undefined ? 0 : Number(s));
-  // Only the first six digits of a fraction count; further ones are dropped.
-  const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
-  const fields = {
-    year: num(m[1]),
-    month: num(m[2]),
-    day: num(m[3]),
-    hour: num(m[4]),
-    minute: num(m[5]),
-    second: num(m[6]),
-    millisecond: Number(fraction.slice(0, 3)),
-  };
-  const microsecond = Number(fraction.slice(3));
-  if (
-    fields.month < 1 ||
-    fields.month > 12 ||
-    fields.day < 1 ||
-    fields.day > daysInMonth(fields.year, fields.month) ||
-    fields.hour > 23 ||
-    fields.minute > 59 ||
-    fields.second > 59
-  ) {
-    throw new FormatError(`Date out of range: ${text}`);
-  }
-  if (m[8] === undefined) return { ...fields, microsecond, isUtc: false };
-  let offsetMinutes = 0;
-  if (m[9] !== undefined) {
-    const hours = num(m[10]);
-    const minutes = num(m[11]);
-    if (hours > 23 || minutes > 59) throw new FormatError(`Offset out of range: ${text}`);
-    offsetMinutes = (m[9] === '-' ? -1 : 1) * (hours * 60 + minutes);
-  }
-  return fromUtcMillis(utcMillis(fields) - offsetMinutes * 60_000, microsecond);
+  const read = scan(text);
+  if (typeof read === 'string') throw new FormatError(read);
+  return read;
+}
+
+/** Reads a date-time without throwing: null where `parse` would raise its FormatError. */
+export function readDateTime(text: string): DateTime | null {
+  const read = scan(text);
+  return typeof read === 'string' ? null : read;
 }
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');

@@ -1,15 +1,9 @@
-/** A camera to delete, with who deletes it. */
-export interface DeleteCamera {
-  cameraName: string | null;
-  /** The signed-in user's name. */
-  username: string | null;
-}
+import { defineRecord, text, type RecordType } from './record_table';
 
-export const DeleteCamera = {
-  create: (fields: Partial<DeleteCamera> = {}): DeleteCamera => ({
-    cameraName: null,
-    username: null,
-    ...fields,
-  }),
-  toJson: (r: DeleteCamera) => ({ camera_name: r.cameraName, username: r.username }),
-};
+/** A camera to delete, with who deletes it. */
+export const DeleteCamera = defineRecord({
+  cameraName: ['camera_name', text],
+  /** The signed-in user's name. */
+  username: ['username', text],
+});
+export type DeleteCamera = RecordType<typeof DeleteCamera>;

@@ -1,9 +1,5 @@
-/** A request to mail a forgotten password to a registered address. */
-export interface ForgetPwdModel {
-  email: string | null;
-}
+import { defineRecord, text, type RecordType } from './record_table';
 
-export const ForgetPwdModel = {
-  create: (fields: Partial<ForgetPwdModel> = {}): ForgetPwdModel => ({ email: null, ...fields }),
-  toJson: (r: ForgetPwdModel) => ({ email: r.email }),
-};
+/** A request to mail a forgotten password to a registered address. */
+export const ForgetPwdModel = defineRecord({ email: ['email', text] });
+export type ForgetPwdModel = RecordType<typeof ForgetPwdModel>;

@@ -1,38 +1,13 @@
-import { z } from 'zod';
-import { DateTime, dateTimeText } from './date_time';
-import { readWith, text, wholeNumber } from './json_reading';
+import { dateTime, defineRecord, text, wholeNumber, type RecordType } from './record_table';
 
 /** A detected-person picture. */
-export interface ImageData {
+export const ImageData = defineRecord({
   /** What deletion sends. */
-  id: number | null;
-  imagePath: string | null;
-  cameraName: string | null;
-  dateTime: DateTime | null;
-}
+  id: ['id', wholeNumber],
+  imagePath: ['image_path', text],
+  cameraName: ['camera_name', text],
+  dateTime: ['date_time', dateTime],
+});
+export type ImageData = RecordType<typeof ImageData>;
 
-export const imageDataSchema = z
-  .object({ id: wholeNumber, image_path: text, camera_name: text, date_time: dateTimeText })
-  .transform((j): ImageData => ({
-    id: j.id,
-    imagePath: j.image_path,
-    cameraName: j.camera_name,
-    dateTime: j.date_time,
-  }));
-
-export const ImageData = {
-  create: (fields: Partial<ImageData> = {}): ImageData => ({
-    id: null,
-    imagePath: null,
-    cameraName: null,
-    dateTime: null,
-    ...fields,
-  }),
-  fromJson: (json: unknown): ImageData => readWith(imageDataSchema, json),
-  toJson: (r: ImageData) => ({
-    id: r.id,
-    image_path: r.imagePath,
-    camera_name: r.cameraName,
-    date_time: r.dateTime && DateTime.toIso8601String(r.dateTime),
-  }),
-};
+export const imageDataSchema = ImageData.schema;

@@ -1,49 +1,20 @@
-import { z } from 'zod';
-import { decodeJsonObject, readWith, text, wholeNumber } from './json_reading';
+import { answerReader, defineRecord, text, wholeNumber, type RecordType } from './record_table';
 
 /** The sign-in request: what was typed on the login screen. */
-export interface LoginUser {
-  emailId: string | null;
-  password: string | null;
-}
-
-export const LoginUser = {
-  create: (fields: Partial<LoginUser> = {}): LoginUser => ({
-    emailId: null,
-    password: null,
-    ...fields,
-  }),
-  toJson: (r: LoginUser) => ({ email_id: r.emailId, password: r.password }),
-};
+export const LoginUser = defineRecord({
+  emailId: ['email_id', text],
+  password: ['password', text],
+});
+export type LoginUser = RecordType<typeof LoginUser>;
 
 /** The box's answer to a sign-in: who signed in. */
-export interface LoginSuccess {
-  message: string | null;
-  username: string | null;
-  email: string | null;
-  isadmin: number | null;
-  uuid: string | null;
-}
-
-const loginSuccessSchema = z.object({
-  message: text,
-  username: text,
-  email: text,
-  isadmin: wholeNumber,
-  uuid: text,
+export const LoginSuccess = defineRecord({
+  message: ['message', text],
+  username: ['username', text],
+  email: ['email', text],
+  isadmin: ['isadmin', wholeNumber],
+  uuid: ['uuid', text],
 });
+export type LoginSuccess = RecordType<typeof LoginSuccess>;
 
-export const LoginSuccess = {
-  fromJson: (json: unknown): LoginSuccess => readWith(loginSuccessSchema, json),
-  toJson: (r: LoginSuccess) => ({
-    message: r.message,
-    username: r.username,
-    email: r.email,
-    isadmin: r.isadmin,
-    uuid: r.uuid,
-  }),
-};
-
-export function loginSuccessFromJson(jsonText: string): LoginSuccess {
-  return LoginSuccess.fromJson(decodeJsonObject(jsonText));
-}
+export const loginSuccessFromJson = answerReader(LoginSuccess);

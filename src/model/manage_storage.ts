@@ -1,15 +1,9 @@
-/** How many days media of one kind stay stored on the box. */
-export interface ManageStorage {
-  /** "Recordings" or "person_detected_images". */
-  storageName: string | null;
-  duration: number | null;
-}
+import { defineRecord, text, wholeNumber, type RecordType } from './record_table';
 
-export const ManageStorage = {
-  create: (fields: Partial<ManageStorage> = {}): ManageStorage => ({
-    storageName: null,
-    duration: null,
-    ...fields,
-  }),
-  toJson: (r: ManageStorage) => ({ storage_name: r.storageName, duration: r.duration }),
-};
+/** How many days media of one kind stay stored on the box. */
+export const ManageStorage = defineRecord({
+  /** "Recordings" or "person_detected_images". */
+  storageName: ['storage_name', text],
+  duration: ['duration', wholeNumber],
+});
+export type ManageStorage = RecordType<typeof ManageStorage>;

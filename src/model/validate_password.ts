@@ -1,14 +1,8 @@
-/** The password re-entry check of the signed-in user. */
-export interface ValidatePassword {
-  uuid: string | null;
-  password: string | null;
-}
+import { defineRecord, text, type RecordType } from './record_table';
 
-export const ValidatePassword = {
-  create: (fields: Partial<ValidatePassword> = {}): ValidatePassword => ({
-    uuid: null,
-    password: null,
-    ...fields,
-  }),
-  toJson: (r: ValidatePassword) => ({ uuid: r.uuid, password: r.password }),
-};
+/** The password re-entry check of the signed-in user. */
+export const ValidatePassword = defineRecord({
+  uuid: ['uuid', text],
+  password: ['password', text],
+});
+export type ValidatePassword = RecordType<typeof ValidatePassword>;
