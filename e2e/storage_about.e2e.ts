@@ -49,7 +49,7 @@ test('an admin reads the disk use and sets the retention of recordings and pictu
 
   const field = page.getByRole('textbox', { name: 'Media retention in days' });
   const bar = page.getByRole('progressbar', { name: 'Storage Used' });
-  const fill = bar.locator('.oe-storage-fill');
+  const fill = bar.locator('.oe-storage-fill').locator('.progress');
   // The box keeps recordings for 30 days; its disk is 42.5 % full.
   await expect(field).toHaveValue('30');
   await expect(page.getByText('42.5%', { exact: true })).toBeVisible();

@@ -278,13 +278,6 @@ function FormatSheet({
 }) {
   const admin = isAdmin(useUserDetails());
   const [text, setText] = useState(initialPassword);
-  const field = useRef<HTMLDivElement>(null);
-
-  // The password field takes the focus as the sheet opens.
-  useEffect(() => {
-    field.current?.querySelector('input')?.focus();
-  }, []);
-
   return (
     <div
       style={{
@@ -313,8 +306,10 @@ function FormatSheet({
       <span style={{ fontSize: sp(14), textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' }}>
         {texts.formatQuestion}
       </span>
-      <div ref={field} style={{ alignSelf: 'stretch' }}>
+      <div style={{ alignSelf: 'stretch' }}>
+        {/* The password field takes the focus as the sheet opens. */}
         <TextFormField
+          autoFocus
           label={texts.passwordHint}
           hint={texts.passwordHint}
           floatingLabel={false}
