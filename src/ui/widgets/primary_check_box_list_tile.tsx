@@ -35,7 +35,7 @@ export function PrimaryCheckBoxListTile({
         justify="start"
         // Stated here too, so that the box is one before Ionic first draws it.
         role="checkbox"
-        aria-checked={value}
+        aria-checked={value ? 'true' : 'false'}
         checked={value}
         disabled={disabled}
         style={

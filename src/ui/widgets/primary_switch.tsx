@@ -27,7 +27,7 @@ export function AdminSwitch({
       // Named and stated here too, so that the switch is one before Ionic first draws it.
       role="switch"
       aria-label={label}
-      aria-checked={on}
+      aria-checked={on ? 'true' : 'false'}
       checked={on}
       disabled={disabled}
       onIonChange={(e) => {

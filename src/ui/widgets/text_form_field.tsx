@@ -78,7 +78,7 @@ export function TextFormField({
       className={classes}
       fill="outline"
       mode="md"
-      labelPlacement="floating"
+      labelPlacement={floatingLabel ? 'floating' : 'start'}
       {...(floatingLabel ? { label } : { 'aria-label': label })}
       style={{ fontSize: sp(13) }}
       type={obscure ? 'password' : 'text'}

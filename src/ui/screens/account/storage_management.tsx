@@ -133,7 +133,6 @@ export function StorageManagement() {
                       text={storageTexts.ok}
                       onPressed={ok}
                       color={customBlueColor}
-                      height={h(6)}
                       width={h(17)}
                       fontSize={sp(14)}
                     />
