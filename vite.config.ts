@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 // The web build announces the package's own version as the app's version.
 const { version } = JSON.parse(
@@ -21,5 +22,15 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     css: false,
     restoreMocks: true,
+    // Ionic's React wrappers set their components' properties and events
+    // through @lit/react, whose Node build only renders markup; the tests run
+    // them in the browser build, as the app does.
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
+    alias: [
+      {
+        find: /^@lit\/react$/,
+        replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+      },
+    ],
   },
 });

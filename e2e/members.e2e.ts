@@ -77,7 +77,7 @@ test('an admin adds a member, makes them admin and deletes them', async ({ page,
   await shoot(page, 'members-add');
   await page.getByLabel('Email').fill('guest@orvanta');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.locator('.oe-field-error:visible')).toHaveText([
+  await expect(page.locator('.oe-field .error-text:visible')).toHaveText([
     'Please Enter Username',
     'Please enter valid email id',
     'Please enter Password',

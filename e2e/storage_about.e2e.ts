@@ -57,7 +57,7 @@ test('an admin reads the disk use and sets the retention of recordings and pictu
 
   const field = page.getByRole('textbox', { name: 'Media retention in days' });
   const bar = page.getByRole('progressbar', { name: 'Storage Used' });
-  const fill = bar.locator('.oe-storage-fill');
+  const fill = bar.locator('.oe-storage-fill').locator('.progress');
   // The box keeps recordings for 30 days; its disk is 42.5 % full.
   await expect(field).toHaveValue('30');
   await expect(page.getByText('42.5%', { exact: true })).toBeVisible();
@@ -65,7 +65,10 @@ test('an admin reads the disk use and sets the retention of recordings and pictu
   await expect(fill).toHaveCSS('background-color', 'rgb(76, 175, 80)');
   const barBox = (await bar.boundingBox())!;
   expect(barBox.width).toBeCloseTo(393 * 0.8, 0);
-  expect((await fill.boundingBox())!.width).toBeCloseTo(barBox.width * 0.425, 0);
+  // Ionic's bar slides to its share.
+  await expect
+    .poll(async () => (await fill.boundingBox())!.width)
+    .toBeCloseTo(barBox.width * 0.425, 0);
   await expect(page.getByText('Clear Media Data')).toBeVisible();
   await expect(
     page.getByText(

@@ -95,6 +95,15 @@ export function renderScreens(nav: NavigationStack) {
   );
 }
 
+/**
+ * Ionic's components draw themselves first one turn after their screen shows
+ * (a text field's own input exists only from then on): a test awaits this
+ * after showing a screen or a sheet before it looks inside them.
+ */
+export async function ionicDrawn() {
+  await act(async () => {});
+}
+
 /** The busy overlay's turning loader, when it shows. */
 export const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
 

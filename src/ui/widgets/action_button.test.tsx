@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { h } from '../../constants/size';
+import { h, sp } from '../../constants/size';
 import { customBlueColor } from '../../constants/theme_config';
 import { ActionButton } from './action_button';
 
@@ -35,5 +35,18 @@ describe('ActionButton', () => {
     const button = screen.getByRole('button', { name: 'Update' });
     expect(button).toBeDisabled();
     expect(button.style.minWidth).toBe('100%');
+  });
+
+  it('takes the convention when a screen gives no size: 6 % high, 20 % wide, label 16', () => {
+    render(<ActionButton text="Cancel" onPressed={() => {}} color={customBlueColor} />);
+    const shown = screen.getByRole('button', { name: 'Cancel' }).style;
+    // Written the way the page writes the units back.
+    const given = document.createElement('i').style;
+    Object.assign(given, { minHeight: h(6), minWidth: h(20), fontSize: sp(16) });
+    expect([shown.minHeight, shown.minWidth, shown.fontSize]).toEqual([
+      given.minHeight,
+      given.minWidth,
+      given.fontSize,
+    ]);
   });
 });

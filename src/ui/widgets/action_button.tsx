@@ -1,3 +1,6 @@
+import './action_button.css';
+import type { ReactNode } from 'react';
+import { h, sp } from '../../constants/size';
 import { cssColor, type ColorValue } from '../../constants/theme_config';
 
 /** A CSS length, logical pixels as a number; Infinity fills the row. */
@@ -10,24 +13,27 @@ function cssLength(n: Length): string {
 
 /**
  * The app's raised, filled button: white label and border on `color`. A null
- * action leaves it disabled.
+ * action leaves it disabled. Unless a screen says otherwise it is 6 % of the
+ * screen height high, at least 20 % of the screen height wide, with a label of
+ * 16 text units; two of them in an `ActionButtonRow` share its width equally.
  */
+// A native button: Ionic's keeps its <button> in a shadow root, out of reach of role queries and the disabled state.
 export function ActionButton({
   text,
   onPressed,
   color,
-  height,
-  width,
-  fontSize,
+  height = h(6),
+  width = h(20),
+  fontSize = sp(16),
 }: {
   text: string;
   onPressed: (() => void) | null;
   color: ColorValue;
   /** The button's minimum height. */
-  height: Length;
+  height?: Length;
   /** The button's minimum width. */
-  width: Length;
-  fontSize: Length;
+  width?: Length;
+  fontSize?: Length;
 }) {
   const disabled = onPressed === null;
   return (
@@ -45,5 +51,17 @@ export function ActionButton({
     >
       {text}
     </button>
+  );
+}
+
+/** A row of action buttons that share its width equally. */
+export function ActionButtonRow({ gap, children }: { gap?: Length; children: ReactNode }) {
+  return (
+    <div
+      className="oe-action-button-row"
+      style={gap === undefined ? undefined : { gap: cssLength(gap) }}
+    >
+      {children}
+    </div>
   );
 }

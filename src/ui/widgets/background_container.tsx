@@ -1,3 +1,4 @@
+import './background_container.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { customThemeColor } from '../../constants/theme_config';
 

@@ -1,3 +1,4 @@
+import './background_image_widget.css';
 import type { ReactNode } from 'react';
 import { h } from '../../constants/size';
 

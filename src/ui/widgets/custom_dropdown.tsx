@@ -1,3 +1,4 @@
+import './custom_dropdown.css';
 import {
   createContext,
   useContext,
@@ -77,6 +78,7 @@ function isActivateKey(e: KeyboardEvent): boolean {
   return true;
 }
 
+// Hand-made: the menu opens just below the button, 90 % of the screen wide, which Ionic's select and popover cannot place.
 export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
   const { items, hint, style } = props;
   const context = useBuildContext();

@@ -128,6 +128,7 @@ function turning(arc: ArcTurn): CSSProperties {
   };
 }
 
+// Hand-made: Ionic's spinners have no look of three arcs turning at their own speeds over "loading".
 export function ColorLoader2() {
   return (
     <div className="oe-loader" role="progressbar" aria-label="loading">

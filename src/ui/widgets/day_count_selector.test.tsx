@@ -22,7 +22,7 @@ describe('DayCountSelector', () => {
     up();
     up();
     expect(field().value).toBe('3');
-    fireEvent.change(field(), { target: { value: '99999' } });
+    fireEvent.input(field(), { target: { value: '99999' } });
     up();
     expect(field().value).toBe('100000');
   });
@@ -36,7 +36,7 @@ describe('DayCountSelector', () => {
 
   it('keeps only the digits typed', () => {
     render(<Harness start="" />);
-    fireEvent.change(field(), { target: { value: '1a-2' } });
+    fireEvent.input(field(), { target: { value: '1a-2' } });
     expect(field().value).toBe('12');
     expect(field()).toHaveAttribute('inputmode', 'numeric');
   });

@@ -1,3 +1,4 @@
+import './home_automation_appbar.css';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useContext, type ReactElement, type ReactNode } from 'react';
 import { useBuildContext, useIsFirstEntry } from '../../routing/navigator_view';

@@ -1,3 +1,4 @@
+import './no_record_found.css';
 import { h, sp, w } from '../../constants/size';
 import { materialGrey } from '../../constants/theme_config';
 import { AppIcon } from './icons';

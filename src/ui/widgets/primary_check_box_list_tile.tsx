@@ -1,7 +1,10 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import './primary_check_box_list_tile.css';
+import { IonCheckbox } from '@ionic/react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { sp } from '../../constants/size';
 import { customBlueColor, customThemeColor, white } from '../../constants/theme_config';
 import { PrimaryText } from './primary_text';
+import { useControlState } from './primary_switch';
 
 /**
  * A row with a check box at its start, used by the pickers. A tap on the row
@@ -20,51 +23,39 @@ export function PrimaryCheckBoxListTile({
   /** Shown at the far end of the row, usually an icon button. */
   secondary?: ReactNode;
 }) {
-  const labelId = useId();
+  const box = useRef<HTMLIonCheckboxElement>(null);
+  const disabled = onChanged === null;
+  useControlState(box, value, disabled);
   return (
     <div className="oe-check-tile">
-      <label className="oe-check-tile-main">
-        <span
-          className="oe-checkbox"
-          style={
-            {
-              '--oe-checkbox-fill': customBlueColor.css,
-              '--oe-checkbox-check': customThemeColor.css,
-            } as CSSProperties
-          }
-        >
-          <input
-            type="checkbox"
-            checked={value}
-            disabled={onChanged === null}
-            aria-labelledby={labelId}
-            onChange={() => onChanged?.(!value)}
-          />
-          <CheckBoxMark checked={value} />
-        </span>
-        <span id={labelId} className="oe-check-tile-label">
-          <PrimaryText text={text} fontSize={sp(13)} color={white} />
-        </span>
-      </label>
+      <IonCheckbox
+        ref={box}
+        className="oe-check-tile-main"
+        labelPlacement="end"
+        justify="start"
+        // Stated here too, so that the box is one before Ionic first draws it.
+        role="checkbox"
+        aria-checked={value ? 'true' : 'false'}
+        checked={value}
+        disabled={disabled}
+        style={
+          {
+            '--checkbox-background-checked': customBlueColor.css,
+            '--border-color-checked': customBlueColor.css,
+            '--checkmark-color': customThemeColor.css,
+          } as CSSProperties
+        }
+        onIonChange={() => {
+          // The box has already ticked itself: back to what the screen holds until it says otherwise.
+          if (box.current) box.current.checked = value;
+          onChanged?.(!value);
+        }}
+      >
+        <PrimaryText text={text} fontSize={sp(13)} color={white} />
+      </IonCheckbox>
       {secondary !== undefined && secondary !== null && (
         <span className="oe-check-tile-secondary">{secondary}</span>
       )}
     </div>
-  );
-}
-
-/** The drawn box; the input above it takes the touches and keeps the state. */
-function CheckBoxMark({ checked }: { checked: boolean }) {
-  return (
-    <span
-      className={checked ? 'oe-checkbox-box oe-checkbox-checked' : 'oe-checkbox-box'}
-      aria-hidden="true"
-    >
-      {checked && (
-        <svg viewBox="0 0 24 24" focusable="false">
-          <path d="M4.5 12.5l5 5 10-11" fill="none" strokeWidth="3" />
-        </svg>
-      )}
-    </span>
   );
 }

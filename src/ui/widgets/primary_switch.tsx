@@ -1,4 +1,6 @@
 import './primary_switch.css';
+import { IonToggle } from '@ionic/react';
+import { useLayoutEffect, useRef } from 'react';
 
 /**
  * The app's on/off switch. It always shows `on` as its screen holds it, never
@@ -16,20 +18,37 @@ export function AdminSwitch({
   label: string;
   disabled?: boolean;
 }) {
+  const toggle = useRef<HTMLIonToggleElement>(null);
+  useControlState(toggle, on, disabled);
   return (
-    <span
-      className={`oe-switch${on ? ' oe-switch-on' : ''}${disabled ? ' oe-switch-disabled' : ''}`}
-    >
-      <input
-        type="checkbox"
-        role="switch"
-        aria-label={label}
-        checked={on}
-        disabled={disabled}
-        onChange={(e) => onChange(e.target.checked)}
-      />
-      <span className="oe-switch-track" />
-      <span className="oe-switch-thumb" />
-    </span>
+    <IonToggle
+      ref={toggle}
+      className="oe-switch"
+      // Named and stated here too, so that the switch is one before Ionic first draws it.
+      role="switch"
+      aria-label={label}
+      aria-checked={on ? 'true' : 'false'}
+      checked={on}
+      disabled={disabled}
+      onIonChange={(e) => {
+        // The toggle has already moved itself: back to what the screen holds until it says otherwise.
+        e.target.checked = on;
+        onChange(e.detail.checked);
+      }}
+    />
   );
+}
+
+/**
+ * Ionic keeps a control's disabled state as a property only; the attribute
+ * lets the page (and assistive technology reading it) see it as well.
+ */
+export function useControlState(
+  control: { current: HTMLElement | null },
+  checked: boolean,
+  disabled: boolean,
+) {
+  useLayoutEffect(() => {
+    control.current?.toggleAttribute('disabled', disabled);
+  }, [control, checked, disabled]);
 }

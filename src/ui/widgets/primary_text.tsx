@@ -1,3 +1,4 @@
+import './primary_text.css';
 import { cssColor, type ColorValue } from '../../constants/theme_config';
 
 /** A text in the given size and colour, aligned to the start. */

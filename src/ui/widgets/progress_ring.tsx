@@ -1,11 +1,11 @@
+import { IonSpinner } from '@ionic/react';
 import { materialBlue, type ColorValue, cssColor } from '../../constants/theme_config';
 
 const SIZE = 36;
 
 /**
- * The circular progress ring: with a value between 0 and 1 it shows that share
- * of the circle; without one it turns. Drawn as SVG with its own animation, so
- * it needs no style sheet.
+ * The circular progress ring: without a value it is Ionic's turning spinner;
+ * with a value between 0 and 1 it shows that share of the circle.
  */
 export function ProgressRing({
   value = null,
@@ -14,24 +14,41 @@ export function ProgressRing({
   label = 'Loading',
 }: {
   value?: number | null;
+  /** The stroke of the share ring; the turning spinner keeps Ionic's own. */
   strokeWidth?: number;
   color?: ColorValue;
   label?: string;
 }) {
+  if (value === null) {
+    return (
+      <IonSpinner
+        name="circular"
+        // Named here too, so that the ring is one before Ionic first draws it.
+        role="progressbar"
+        aria-label={label}
+        style={{
+          display: 'block',
+          flex: 'none',
+          width: SIZE,
+          height: SIZE,
+          color: cssColor(color),
+        }}
+      />
+    );
+  }
+
+  // Ionic's spinner cannot stand still at a share, so the share ring is drawn here.
+  const share = Math.min(1, Math.max(0, value));
   const radius = (SIZE - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const share = value === null ? null : Math.min(1, Math.max(0, value));
   const centre = SIZE / 2;
-  const progress =
-    share === null
-      ? {}
-      : { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(share * 100) };
-
   return (
     <svg
       role="progressbar"
       aria-label={label}
-      {...progress}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       width={SIZE}
       height={SIZE}
       viewBox={`0 0 ${SIZE} ${SIZE}`}
@@ -45,32 +62,9 @@ export function ProgressRing({
         stroke={cssColor(color)}
         strokeWidth={strokeWidth}
         strokeLinecap="butt"
-        strokeDasharray={
-          share === null
-            ? `${circumference * 0.3} ${circumference}`
-            : `${circumference * share} ${circumference}`
-        }
+        strokeDasharray={`${circumference * share} ${circumference}`}
         transform={`rotate(-90 ${centre} ${centre})`}
-      >
-        {share === null && (
-          <animate
-            attributeName="stroke-dasharray"
-            dur="1.4s"
-            repeatCount="indefinite"
-            values={`${circumference * 0.05} ${circumference};${circumference * 0.75} ${circumference};${circumference * 0.05} ${circumference}`}
-          />
-        )}
-      </circle>
-      {share === null && (
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from={`0 ${centre} ${centre}`}
-          to={`360 ${centre} ${centre}`}
-          dur="1.2s"
-          repeatCount="indefinite"
-        />
-      )}
+      />
     </svg>
   );
 }

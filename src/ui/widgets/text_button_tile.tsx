@@ -1,3 +1,4 @@
+import './text_button_tile.css';
 import { sp } from '../../constants/size';
 import { materialGrey } from '../../constants/theme_config';
 

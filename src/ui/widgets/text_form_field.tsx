@@ -1,6 +1,8 @@
-import { useId, useState, type ReactNode } from 'react';
-import { sp } from '../../constants/size';
 import './text_form_field.css';
+import { componentOnReady } from '@ionic/core/components';
+import { IonInput } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sp } from '../../constants/size';
 
 /**
  * A form's text field: a label inside the field that moves up when the field
@@ -19,6 +21,7 @@ export function TextFormField({
   filled = false,
   inputMode,
   autoComplete,
+  autoFocus = false,
 }: {
   label: string;
   hint?: string;
@@ -36,60 +39,61 @@ export function TextFormField({
    */
   inputMode?: 'text' | 'email' | 'url';
   autoComplete?: string;
+  /** Takes the focus once the field is first drawn. */
+  autoFocus?: boolean;
 }) {
-  const id = useId();
-  const errorId = `${id}-error`;
   const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLIonInputElement>(null);
+  useEffect(() => {
+    if (!autoFocus) return;
+    const field = input.current;
+    if (field) componentOnReady(field, () => void field.setFocus());
+    // Only as the field first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const empty = value === '';
-  const floated = floatingLabel && (focused || !empty);
-  // A label that stays in the field leaves it once there is text, or while the hint shows.
-  const labelShown = floatingLabel || (empty && !focused);
-  const hintShown = empty && (floated || (!floatingLabel && focused));
+  // A label that stays in the field is its placeholder, which gives way to the hint while typing.
+  const placeholder = !empty
+    ? undefined
+    : floatingLabel
+      ? focused
+        ? hint
+        : undefined
+      : focused
+        ? hint
+        : label;
 
   const classes = [
     'oe-field',
     filled ? 'oe-field-filled' : '',
-    focused ? 'oe-field-focused' : '',
-    error ? 'oe-field-invalid' : '',
+    // Ionic shows the error text of a field marked both invalid and touched.
+    error ? 'ion-invalid ion-touched' : '',
   ]
     .filter(Boolean)
     .join(' ');
 
   return (
-    <div className={classes}>
-      <div className="oe-field-box">
-        <label
-          htmlFor={id}
-          className={`oe-field-label${floated ? ' oe-field-label-floated' : ''}`}
-          style={{ opacity: labelShown ? 1 : 0 }}
-        >
-          {label}
-        </label>
-        <input
-          id={id}
-          className="oe-field-input"
-          style={{ fontSize: sp(13) }}
-          type={obscure ? 'password' : 'text'}
-          inputMode={inputMode}
-          value={value}
-          placeholder={hintShown ? hint : undefined}
-          autoComplete={autoComplete ?? (obscure ? 'current-password' : 'off')}
-          autoCapitalize="none"
-          autoCorrect="off"
-          spellCheck={false}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChange={(e) => onChange(e.target.value)}
-        />
-      </div>
-      {error && (
-        <div id={errorId} className="oe-field-error">
-          {error}
-        </div>
-      )}
-    </div>
+    <IonInput
+      ref={input}
+      className={classes}
+      fill="outline"
+      mode="md"
+      labelPlacement={floatingLabel ? 'floating' : 'start'}
+      {...(floatingLabel ? { label } : { 'aria-label': label })}
+      style={{ fontSize: sp(13) }}
+      type={obscure ? 'password' : 'text'}
+      inputmode={inputMode}
+      value={value}
+      placeholder={placeholder}
+      autocomplete={(autoComplete ?? (obscure ? 'current-password' : 'off')) as 'off'}
+      autocapitalize="none"
+      autocorrect={false}
+      spellcheck={false}
+      errorText={error ?? undefined}
+      onIonFocus={() => setFocused(true)}
+      onIonBlur={() => setFocused(false)}
+      onIonInput={(e) => onChange(e.detail.value ?? '')}
+    />
   );
 }
 

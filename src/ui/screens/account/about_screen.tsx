@@ -97,7 +97,6 @@ export function AboutScreen() {
                         // The app names no store page or download to go to.
                         onPressed={() => undefined}
                         color={customBlueColor}
-                        height={h(6)}
                         width={h(17)}
                         fontSize={sp(14)}
                       />

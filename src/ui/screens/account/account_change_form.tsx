@@ -130,7 +130,7 @@ function ChangeFormButtons({
   confirm: string;
   onConfirm: () => void;
 }) {
-  const size = { height: h(6), width: h(17), fontSize: sp(14) };
+  const size = { width: h(17), fontSize: sp(14) };
   return (
     <div className="oe-change-form-buttons" style={{ gap: w(6) }}>
       <ActionButton text={cancel} onPressed={onCancel} color={greyColor} {...size} />

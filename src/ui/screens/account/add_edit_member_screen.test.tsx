@@ -11,7 +11,7 @@ import {
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { toastTexts } from '../../widgets/toasts';
 import { AddMemberScreen } from './add_edit_member_screen';
-import { renderScreens, setUpScreenTests } from '../screen_test_support';
+import { ionicDrawn, renderScreens, setUpScreenTests } from '../screen_test_support';
 
 const nav = new NavigationStack();
 
@@ -19,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 setUpScreenTests(nav);
 
 /** The members screen with the form above it; answers what the form closes with. */
-function showForm(box: FakeHttpTransport, member?: Member) {
+async function showForm(box: FakeHttpTransport, member?: Member) {
   setHttpTransportForTests(box);
   let closed!: Promise<boolean | null>;
   act(() => {
@@ -27,6 +27,7 @@ function showForm(box: FakeHttpTransport, member?: Member) {
     closed = nav.push<boolean>({ build: () => <AddMemberScreen member={member} /> });
   });
   renderScreens(nav);
+  await ionicDrawn();
   let value: boolean | null | 'open' = 'open';
   void closed.then((v) => (value = v));
   return { box, closedWith: () => value };
@@ -34,12 +35,12 @@ function showForm(box: FakeHttpTransport, member?: Member) {
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) =>
-  fireEvent.change(field(label), { target: { value: text } });
+  fireEvent.input(field(label), { target: { value: text } });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const adminSwitch = () => screen.getByRole('switch', { name: 'Admin?' });
 const busy = () => document.querySelector('.oe-busy-overlay');
 const errorsShown = () =>
-  [...document.querySelectorAll('.oe-field-error')].map((e) => e.textContent);
+  [...document.querySelectorAll('.oe-field .error-text')].map((e) => e.textContent);
 
 function fillNewMember() {
   type('Username', 'guest');
@@ -57,8 +58,8 @@ const installer = Member.create({
 });
 
 describe('AddMemberScreen', () => {
-  it('adds: an empty form of four fields with hints, the switch off', () => {
-    showForm(new FakeHttpTransport());
+  it('adds: an empty form of four fields with hints, the switch off', async () => {
+    await showForm(new FakeHttpTransport());
     expect(screen.getByText('Add Member', { selector: '.oe-appbar-title' })).toBeInTheDocument();
     const hints = [
       ['Username', 'Enter Username'],
@@ -83,10 +84,12 @@ describe('AddMemberScreen', () => {
   });
 
   it('checks only on "Save", shows each message under its field and sends nothing', async () => {
-    const { box } = showForm(new FakeHttpTransport(jsonAnswer({ data: 'added' })));
+    const { box } = await showForm(new FakeHttpTransport(jsonAnswer({ data: 'added' })));
     type('Email', 'guest@orvanta');
     expect(errorsShown()).toEqual([]);
     press('Save');
+    // The message shows once Ionic has seen the field marked invalid.
+    await ionicDrawn();
     expect(errorsShown()).toEqual([
       'Please Enter Username',
       'Please enter valid email id',
@@ -105,7 +108,7 @@ describe('AddMemberScreen', () => {
 
   it('a new member the box accepts: one request, its message, and the form closes with true', async () => {
     const box = new HeldTransport(jsonAnswer({ data: 'guest added as a member' }));
-    const { closedWith } = showForm(box);
+    const { closedWith } = await showForm(box);
     fillNewMember();
     fireEvent.click(adminSwitch());
     expect(adminSwitch()).toBeChecked();
@@ -133,7 +136,9 @@ describe('AddMemberScreen', () => {
     ],
     ['cannot be reached', { fail: 'connection' }, toastTexts.network],
   ])('when the box %s, the form stays with everything typed', async (_how, answer, text) => {
-    const { box, closedWith } = showForm(new FakeHttpTransport(answer, jsonAnswer({ data: 'ok' })));
+    const { box, closedWith } = await showForm(
+      new FakeHttpTransport(answer, jsonAnswer({ data: 'ok' })),
+    );
     fillNewMember();
     press('Save');
     expect(await screen.findByText(text)).toBeInTheDocument();
@@ -148,7 +153,7 @@ describe('AddMemberScreen', () => {
   });
 
   it('edits: the member filled in, no password fields, an admin flag of 2 saved as "0"', async () => {
-    const { box, closedWith } = showForm(
+    const { box, closedWith } = await showForm(
       new FakeHttpTransport(jsonAnswer({ data: 'installer updated' })),
       installer,
     );
@@ -169,12 +174,17 @@ describe('AddMemberScreen', () => {
     ]);
   });
 
-  it('edits a member without name or e-mail: empty fields, and "Save" asks for them', () => {
-    const { box } = showForm(new FakeHttpTransport(), Member.create({ uuid: 'u-9', isadmin: 1 }));
+  it('edits a member without name or e-mail: empty fields, and "Save" asks for them', async () => {
+    const { box } = await showForm(
+      new FakeHttpTransport(),
+      Member.create({ uuid: 'u-9', isadmin: 1 }),
+    );
     expect(field('Username')).toHaveValue('');
     expect(field('Email')).toHaveValue('');
     expect(adminSwitch()).toBeChecked();
     press('Save');
+    // The message shows once Ionic has seen the field marked invalid.
+    await ionicDrawn();
     expect(errorsShown()).toEqual(['Please Enter Username', 'Please Enter Email']);
     expect(box.requests).toEqual([]);
   });
@@ -183,7 +193,7 @@ describe('AddMemberScreen', () => {
     ['"Cancel"', () => press('Cancel'), false],
     ['the back key', () => void nav.handleBack(), null],
   ])('%s closes the form with %s', async (_how, leave, value) => {
-    const { box, closedWith } = showForm(new FakeHttpTransport(), installer);
+    const { box, closedWith } = await showForm(new FakeHttpTransport(), installer);
     act(leave);
     await waitFor(() => expect(closedWith()).toBe(value));
     expect(nav.getEntries()).toHaveLength(1);
@@ -192,7 +202,7 @@ describe('AddMemberScreen', () => {
 
   it('a form left while the box answers closes nothing more when the answer comes', async () => {
     const box = new HeldTransport(jsonAnswer({ data: 'installer updated' }));
-    const { closedWith } = showForm(box, installer);
+    const { closedWith } = await showForm(box, installer);
     press('Save');
     await act(() => nav.handleBack());
     await waitFor(() => expect(closedWith()).toBeNull());

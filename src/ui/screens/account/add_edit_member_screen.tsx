@@ -153,7 +153,6 @@ export function AddMemberScreen({ member = null }: AddMemberScreenProps) {
                         text={addMemberTexts.cancel}
                         onPressed={() => popBackWithBool(context, false)}
                         color={greyColor}
-                        height={h(6)}
                         width={h(17)}
                         fontSize={sp(14)}
                       />
@@ -161,7 +160,6 @@ export function AddMemberScreen({ member = null }: AddMemberScreenProps) {
                         text={addMemberTexts.save}
                         onPressed={save}
                         color={customBlueColor}
-                        height={h(6)}
                         width={h(17)}
                         fontSize={sp(14)}
                       />

@@ -16,6 +16,7 @@ import {
   onStack,
   page,
   pushScreens,
+  ionicDrawn,
   renderScreens,
   setUpScreenTests,
 } from '../screen_test_support';
@@ -42,23 +43,24 @@ beforeEach(() => vi.clearAllMocks());
 setUpScreenTests(nav, signedIn);
 
 /** The re-entry above the account hub and Account Management, as they open it. */
-function showReEntry(box: FakeHttpTransport, title = usernameTitle, prompt = usernamePrompt) {
+async function showReEntry(box: FakeHttpTransport, title = usernameTitle, prompt = usernamePrompt) {
   setHttpTransportForTests(box);
   pushScreens(nav, page('Account'), page('Account Management'), {
     build: () => <AuthenticateUser title={title} prompt={prompt} />,
   });
   const reEntry = nav.top!;
   renderScreens(nav);
+  await ionicDrawn();
   return { box, reEntry };
 }
 
 const field = () => screen.getByLabelText('Password');
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const pressOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
 describe('AuthenticateUser', () => {
-  it('shows the title, the prompt and a hidden password field', () => {
-    showReEntry(new FakeHttpTransport(), passwordTitle, passwordPrompt);
+  it('shows the title, the prompt and a hidden password field', async () => {
+    await showReEntry(new FakeHttpTransport(), passwordTitle, passwordPrompt);
     expect(screen.getByText(passwordTitle, { selector: '.oe-appbar-title' })).toBeInTheDocument();
     expect(screen.getByText(passwordPrompt)).toBeInTheDocument();
     expect(field()).toHaveAttribute('type', 'password');
@@ -69,8 +71,12 @@ describe('AuthenticateUser', () => {
   });
 
   it('refuses an empty password under the field and asks nobody', async () => {
-    const { box } = showReEntry(new FakeHttpTransport(jsonAnswer({ data: 'Password verified' })));
+    const { box } = await showReEntry(
+      new FakeHttpTransport(jsonAnswer({ data: 'Password verified' })),
+    );
     pressOk();
+    // The message shows once Ionic has seen the field marked invalid.
+    await ionicDrawn();
     expect(field()).toHaveAccessibleDescription('Please enter current Password');
     await act(async () => {});
     expect(box.requests).toEqual([]);
@@ -82,7 +88,7 @@ describe('AuthenticateUser', () => {
     [passwordTitle, passwordPrompt, 'pushToChangePassword'],
   ] as const)('"%s", once the box accepts, opens its change above', async (title, prompt, next) => {
     const box = new HeldTransport(jsonAnswer({ data: 'Password verified' }));
-    const { reEntry } = showReEntry(box, title, prompt);
+    const { reEntry } = await showReEntry(box, title, prompt);
     type('p"w\\d ');
     pressOk();
     expect(busy()).toBeInTheDocument();
@@ -103,7 +109,7 @@ describe('AuthenticateUser', () => {
     ['a wrong password', jsonAnswer({ data: 'Incorrect password' }, 401), 'Incorrect password'],
     ['a lost connection', { fail: 'connection' }, toastTexts.network],
   ])('after %s: the reason, no next screen, the field kept', async (_case, answer, reason) => {
-    const { box } = showReEntry(new FakeHttpTransport(answer));
+    const { box } = await showReEntry(new FakeHttpTransport(answer));
     type('wrong');
     pressOk();
     expect(await screen.findByText(reason)).toBeInTheDocument();
@@ -116,8 +122,8 @@ describe('AuthenticateUser', () => {
     await waitFor(() => expect(box.requests).toHaveLength(2));
   });
 
-  it('"Cancel" closes only itself, back to Account Management', () => {
-    const { reEntry } = showReEntry(new FakeHttpTransport());
+  it('"Cancel" closes only itself, back to Account Management', async () => {
+    const { reEntry } = await showReEntry(new FakeHttpTransport());
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onStack(nav, reEntry)).toBe(false);
     expect(nav.getEntries()).toHaveLength(2);
@@ -125,7 +131,7 @@ describe('AuthenticateUser', () => {
 
   it('opens nothing once it has been left while the box answered', async () => {
     const box = new HeldTransport(jsonAnswer({ data: 'Password verified' }));
-    showReEntry(box);
+    await showReEntry(box);
     type('orvanta-demo');
     pressOk();
     await act(() => nav.handleBack());

@@ -103,7 +103,8 @@ const settle = () => act(async () => {});
 
 async function openSheetAndFormat(password: string) {
   fireEvent.click(button('Format'));
-  fireEvent.change(passwordField(), { target: { value: password } });
+  await settle();
+  fireEvent.input(passwordField(), { target: { value: password } });
   fireEvent.click(within(sheet()!).getByRole('button', { name: 'Format' }));
   await settle();
 }
@@ -180,7 +181,7 @@ describe('the backup switch', () => {
   it('sends the period as typed, also when empty', async () => {
     const box = new Box().on('backup_status', backupState({ status: 'off' }));
     await showScreen(box.on('backup_data', jsonAnswer({ data: 'ok' })));
-    fireEvent.change(period(), { target: { value: '' } });
+    fireEvent.input(period(), { target: { value: '' } });
     fireEvent.click(backupSwitch());
     await waitFor(() => expect(snackBars()).toEqual(['Backup Enabled.']));
     expect(box.sentTo('backup_data')).toEqual(['{"status": "on", "duration": ""}']);
@@ -282,8 +283,10 @@ describe('format', () => {
     fireEvent.click(button('Cancel'));
     expect(sheet()).toBeNull();
     fireEvent.click(button('Format'));
+    await settle();
     expect(passwordField()).toHaveValue('wrong');
-    expect(passwordField()).toHaveFocus();
+    // The field takes the focus once Ionic has drawn it.
+    await waitFor(() => expect(passwordField()).toHaveFocus());
     expect(box.endpoints).not.toContain('format_data');
   });
 

@@ -278,13 +278,6 @@ function FormatSheet({
 }) {
   const admin = isAdmin(useUserDetails());
   const [text, setText] = useState(initialPassword);
-  const field = useRef<HTMLDivElement>(null);
-
-  // The password field takes the focus as the sheet opens.
-  useEffect(() => {
-    field.current?.querySelector('input')?.focus();
-  }, []);
-
   return (
     <div
       style={{
@@ -317,8 +310,10 @@ function FormatSheet({
       >
         {texts.formatQuestion}
       </span>
-      <div ref={field} style={{ alignSelf: 'stretch' }}>
+      <div style={{ alignSelf: 'stretch' }}>
+        {/* The password field takes the focus as the sheet opens. */}
         <TextFormField
+          autoFocus
           label={texts.passwordHint}
           hint={texts.passwordHint}
           floatingLabel={false}

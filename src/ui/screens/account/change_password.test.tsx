@@ -15,6 +15,7 @@ import {
   onStack,
   page,
   pushScreens,
+  ionicDrawn,
   renderScreens,
   setUpScreenTests,
   signedInKeys,
@@ -35,7 +36,7 @@ beforeEach(() => vi.clearAllMocks());
 const saved = setUpScreenTests(nav, signedInKeys);
 
 /** The password change above the home grid, the account hub, Account Management and the re-entry. */
-function showChange(box: FakeHttpTransport, below: Route[] = [page('Home')]) {
+async function showChange(box: FakeHttpTransport, below: Route[] = [page('Home')]) {
   setHttpTransportForTests(box);
   pushScreens(
     nav,
@@ -47,20 +48,21 @@ function showChange(box: FakeHttpTransport, below: Route[] = [page('Home')]) {
   );
   const change = nav.top!;
   renderScreens(nav);
+  await ionicDrawn();
   return { box, change };
 }
 
 const newPassword = () => screen.getByLabelText('New Password');
 const confirm = () => screen.getByLabelText('Confirm Password');
 const fill = (pw: string, again: string) => {
-  fireEvent.change(newPassword(), { target: { value: pw } });
-  fireEvent.change(confirm(), { target: { value: again } });
+  fireEvent.input(newPassword(), { target: { value: pw } });
+  fireEvent.input(confirm(), { target: { value: again } });
 };
 const pressSave = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
 
 describe('ChangePassword', () => {
-  it('hides both fields and shows their hints', () => {
-    showChange(new FakeHttpTransport());
+  it('hides both fields and shows their hints', async () => {
+    await showChange(new FakeHttpTransport());
     expect(
       screen.getByText('Change Password', { selector: '.oe-appbar-title' }),
     ).toBeInTheDocument();
@@ -80,9 +82,11 @@ describe('ChangePassword', () => {
     ['Secret-1', 'secret-1', null, 'New and Confirm Passwords not matching'],
     ['', 'Secret-1', 'Please Enter New Password', 'New and Confirm Passwords not matching'],
   ])('refuses %j / %j and asks nobody', async (pw, again, first, second) => {
-    const { box } = showChange(new FakeHttpTransport(changed));
+    const { box } = await showChange(new FakeHttpTransport(changed));
     fill(pw, again);
     pressSave();
+    // The message shows once Ionic has seen the field marked invalid.
+    await ionicDrawn();
     for (const [field, message] of [
       [newPassword(), first],
       [confirm(), second],
@@ -96,7 +100,7 @@ describe('ChangePassword', () => {
 
   it('changes the password, then a fresh login alone takes every page’s place', async () => {
     const box = new HeldTransport(changed);
-    const { change } = showChange(box);
+    const { change } = await showChange(box);
     fill('Secret-1 "x"', 'Secret-1 "x"');
     pressSave();
     // No busy indicator at any time, and one request however often "Save" is pressed.
@@ -115,7 +119,7 @@ describe('ChangePassword', () => {
   });
 
   it('leaves the splash page beneath the login while it is still there', async () => {
-    showChange(new FakeHttpTransport(changed), [page('Splash', '/'), page('Home')]);
+    await showChange(new FakeHttpTransport(changed), [page('Splash', '/'), page('Home')]);
     fill('Secret-1', 'Secret-1');
     pressSave();
     await waitFor(() => expect(routing.pushAndRemoveUntilLoginScreen).toHaveBeenCalled());
@@ -130,7 +134,7 @@ describe('ChangePassword', () => {
     ],
     ['the connection is lost', { fail: 'connection' }, toastTexts.network],
   ])('when %s: the reason, the fields kept, the screen stays', async (_case, answer, reason) => {
-    const { box, change } = showChange(new FakeHttpTransport(answer));
+    const { box, change } = await showChange(new FakeHttpTransport(answer));
     fill('Secret-1', 'Secret-1');
     pressSave();
     expect(await screen.findByText(reason)).toBeInTheDocument();
@@ -143,8 +147,8 @@ describe('ChangePassword', () => {
     await waitFor(() => expect(box.requests).toHaveLength(2));
   });
 
-  it('"Cancel" closes itself and the re-entry, back to Account Management', () => {
-    showChange(new FakeHttpTransport());
+  it('"Cancel" closes itself and the re-entry, back to Account Management', async () => {
+    await showChange(new FakeHttpTransport());
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(nav.getEntries()).toHaveLength(3);
     expect(screen.getByText('Account Management')).toBeInTheDocument();
@@ -152,7 +156,7 @@ describe('ChangePassword', () => {
 
   it('clears nothing once it has been left while the box answered', async () => {
     const box = new HeldTransport(changed);
-    showChange(box);
+    await showChange(box);
     fill('Secret-1', 'Secret-1');
     pressSave();
     await act(() => nav.handleBack());

@@ -14,6 +14,7 @@ import {
   busy,
   page,
   pushScreens,
+  ionicDrawn,
   renderScreens,
   setUpScreenTests,
   settle,
@@ -45,7 +46,7 @@ beforeEach(() => UpdateUserDetails.updateUserDetails(admin));
  * The username change on its stack: the account hub (its header), Account
  * Management and the password re-entry beneath it.
  */
-function showChange(answers: FakeAnswer[]) {
+async function showChange(answers: FakeAnswer[]) {
   const box = new FakeHttpTransport(...answers);
   setHttpTransportForTests(box);
   pushScreens(
@@ -57,14 +58,15 @@ function showChange(answers: FakeAnswer[]) {
   );
   const [hub, management] = nav.getEntries();
   renderScreens(nav);
+  await ionicDrawn();
   return { box, hub, management };
 }
 
 const newUsername = () => screen.getByLabelText('New Username');
 const password = () => screen.getByLabelText('Password');
 const fill = (name: string, pw: string) => {
-  fireEvent.change(newUsername(), { target: { value: name } });
-  fireEvent.change(password(), { target: { value: pw } });
+  fireEvent.input(newUsername(), { target: { value: name } });
+  fireEvent.input(password(), { target: { value: pw } });
 };
 const pressSave = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -74,7 +76,7 @@ const top = () => nav.top!.id;
 
 /** Renames admin to "ann" and waits until the change is held, when the second starts. */
 async function rename(answers: FakeAnswer[] = [renamed, renamedDetails]) {
-  const shown = showChange(answers);
+  const shown = await showChange(answers);
   fill('ann', 'orvanta-demo');
   pressSave();
   expect(busy()).toBeInTheDocument();
@@ -84,7 +86,7 @@ async function rename(answers: FakeAnswer[] = [renamed, renamedDetails]) {
 
 describe('ChangeUsername', () => {
   it('shows the new name in clear and the password hidden; checks both on "Save" only', async () => {
-    const { box } = showChange([renamed]);
+    const { box } = await showChange([renamed]);
     expect(
       screen.getByText('Change Username', { selector: '.oe-appbar-title' }),
     ).toBeInTheDocument();
@@ -92,6 +94,8 @@ describe('ChangeUsername', () => {
     expect(password()).toHaveAttribute('type', 'password');
     expect(screen.queryByText('Please Enter New Username')).toBeNull();
     pressSave();
+    // The message shows once Ionic has seen the field marked invalid.
+    await ionicDrawn();
     expect(newUsername()).toHaveAccessibleDescription('Please Enter New Username');
     expect(password()).toHaveAccessibleDescription('Please enter Password');
     await settle();
@@ -152,8 +156,8 @@ describe('ChangeUsername', () => {
     expect(box.requests).toHaveLength(2);
   });
 
-  it('"Cancel" closes itself and the re-entry, back to Account Management', () => {
-    const { management } = showChange([renamed]);
+  it('"Cancel" closes itself and the re-entry, back to Account Management', async () => {
+    const { management } = await showChange([renamed]);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(nav.getEntries()).toHaveLength(2);
     expect(top()).toBe(management.id);

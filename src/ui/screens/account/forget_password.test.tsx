@@ -9,27 +9,35 @@ import {
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { toastTexts } from '../../widgets/toasts';
-import { busy, page, pushScreens, renderScreens, setUpScreenTests } from '../screen_test_support';
+import {
+  busy,
+  page,
+  pushScreens,
+  ionicDrawn,
+  renderScreens,
+  setUpScreenTests,
+} from '../screen_test_support';
 import { ForgetPassword } from './forget_password';
 
 const nav = new NavigationStack();
 
 setUpScreenTests(nav);
 
-function showForgetPassword(box: FakeHttpTransport) {
+async function showForgetPassword(box: FakeHttpTransport) {
   setHttpTransportForTests(box);
   pushScreens(nav, page('Login'), { build: () => <ForgetPassword /> });
   renderScreens(nav);
+  await ionicDrawn();
   return box;
 }
 
 const field = () => screen.getByLabelText('Registered Email');
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const send = () => fireEvent.click(screen.getByRole('button', { name: 'Forget Password' }));
 
 describe('ForgetPassword', () => {
-  it('shows the form under the "Forget Password" bar with a back arrow', () => {
-    showForgetPassword(new FakeHttpTransport());
+  it('shows the form under the "Forget Password" bar with a back arrow', async () => {
+    await showForgetPassword(new FakeHttpTransport());
     expect(
       screen.getByText('Forget Password', { selector: '.oe-appbar-title' }),
     ).toBeInTheDocument();
@@ -43,9 +51,11 @@ describe('ForgetPassword', () => {
     ['', 'Please Enter Email'],
     ['admin@orvanta', 'Please enter valid email id'],
   ])('refuses %j with %j under the field and asks nobody', async (text, message) => {
-    const box = showForgetPassword(new FakeHttpTransport(jsonAnswer({ data: 'sent' })));
+    const box = await showForgetPassword(new FakeHttpTransport(jsonAnswer({ data: 'sent' })));
     type(text);
     send();
+    // The message shows once Ionic has seen the field marked invalid.
+    await ionicDrawn();
     expect(field()).toHaveAccessibleDescription(message);
     await act(async () => {});
     expect(box.requests).toEqual([]);
@@ -65,7 +75,7 @@ describe('ForgetPassword', () => {
     ],
     ['a lost connection', { fail: 'connection' }, toastTexts.network],
   ])('after %s: the message, no busy indicator, the address kept', async (_n, answer, text) => {
-    const box = showForgetPassword(new HeldTransport(answer));
+    const box = await showForgetPassword(new HeldTransport(answer));
     type('admin@orvanta.test');
     send();
     expect(busy()).toBeInTheDocument();

@@ -2,7 +2,7 @@ import './members.css';
 import { AdminSwitch } from '../../widgets/primary_switch';
 import { IonContent } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { h, sp } from '../../../constants/size';
+import { sp } from '../../../constants/size';
 import { customBlueColor, materialGrey } from '../../../constants/theme_config';
 import { debugLog } from '../../../helper/debug_log';
 import {
@@ -167,8 +167,6 @@ export function MembersScreen({ uuid }: MembersScreenProps) {
                       text={membersTexts.addMembers}
                       onPressed={() => void openMemberForm()}
                       color={customBlueColor}
-                      height={h(6)}
-                      width={h(20)}
                       fontSize={sp(14)}
                     />
                   </div>

@@ -87,6 +87,13 @@ const pressOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' })
 const settle = () => act(async () => {});
 const dismiss = () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
 
+/** A CSS colour as the browser writes it back. */
+function cssColourOf(text: string) {
+  const probe = document.createElement('i');
+  probe.style.color = text;
+  return probe.style.color;
+}
+
 describe('StorageManagement', () => {
   it('asks for the retention and the disk use at once, showing 10 days until the box answers', async () => {
     const box = showStorage(
@@ -130,9 +137,9 @@ describe('StorageManagement', () => {
     await waitFor(() => expect(field()).toHaveValue('30'));
     expect(screen.getByText(label)).toBeInTheDocument();
     expect(bar()).toHaveAttribute('aria-valuenow', String(now));
-    const fill = bar().firstElementChild as HTMLElement;
-    expect(fill.style.width).toBe(`${now}%`);
-    expect(fill.style.backgroundColor).toBe(colour);
+    const fill = bar().firstElementChild as HTMLIonProgressBarElement;
+    expect(fill.value * 100).toBeCloseTo(now, 10);
+    expect(cssColourOf(fill.style.getPropertyValue('--progress-background'))).toBe(colour);
     expect(busy()).toBeNull();
     if (state === null) expect(screen.getByRole('alert')).toHaveTextContent('No Data Found');
   });
@@ -160,7 +167,7 @@ describe('StorageManagement', () => {
     );
     await waitFor(() => expect(field()).toHaveValue('30'));
     fireEvent.click(screen.getByRole('button', { name: 'One day less' }));
-    fireEvent.change(field(), { target: { value: '7' } });
+    fireEvent.input(field(), { target: { value: '7' } });
     box.hold('manage_storage');
     pressOk();
     expect(busy()).toBeInTheDocument();
@@ -227,7 +234,7 @@ describe('StorageManagement', () => {
       }),
     );
     await waitFor(() => expect(field()).toHaveValue('30'));
-    fireEvent.change(field(), { target: { value: text } });
+    fireEvent.input(field(), { target: { value: text } });
     pressOk();
     await settle();
     if (message) expect(screen.getByRole('alert')).toHaveTextContent(message);

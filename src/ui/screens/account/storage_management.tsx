@@ -1,4 +1,5 @@
-import { IonContent } from '@ionic/react';
+import './storage_management.css';
+import { IonContent, IonProgressBar } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import { customBlueColor } from '../../../constants/theme_config';
@@ -132,7 +133,6 @@ export function StorageManagement() {
                       text={storageTexts.ok}
                       onPressed={ok}
                       color={customBlueColor}
-                      height={h(6)}
                       width={h(17)}
                       fontSize={sp(14)}
                     />
@@ -154,22 +154,19 @@ function DiskUseBar({ used }: { used: string }) {
   const color = diskUseColor(used);
   return (
     <div
+      className="oe-storage-bar"
       role="progressbar"
       aria-label={storageTexts.storageUsed}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fill * 1000) / 10}
-      style={{
-        width: w(80),
-        height: 10,
-        borderRadius: 5,
-        overflow: 'hidden',
-        backgroundColor: '#b8c7cb',
-      }}
+      style={{ width: w(80) }}
     >
-      <div
+      <IonProgressBar
         className="oe-storage-fill"
-        style={{ width: `${fill * 100}%`, height: '100%', backgroundColor: color.css }}
+        aria-hidden="true"
+        value={fill}
+        style={{ '--progress-background': color.css } as CSSProperties}
       />
     </div>
   );

@@ -12,7 +12,14 @@ import { NavigationStack } from '../../../routing/navigation_stack';
 import * as routing from '../../../routing/routing';
 import { toastTexts } from '../../widgets/toasts';
 import { LoginScreen } from './login_screen';
-import { busy, onStack, renderScreens, settle, setUpScreenTests } from '../screen_test_support';
+import {
+  busy,
+  onStack,
+  ionicDrawn,
+  renderScreens,
+  settle,
+  setUpScreenTests,
+} from '../screen_test_support';
 
 // The real routing, watched.
 vi.mock('../../../routing/routing', async (importOriginal) => {
@@ -52,7 +59,7 @@ afterEach(() => vi.useRealTimers());
 const saved = setUpScreenTests(nav, beforeLogin);
 
 /** The login, alone or above the given page, with the box answering from the script. */
-function showLogin(answers: FakeAnswer[], { above }: { above?: string } = {}) {
+async function showLogin(answers: FakeAnswer[], { above }: { above?: string } = {}) {
   const box = new FakeHttpTransport(...answers);
   setHttpTransportForTests(box);
   act(() => {
@@ -61,14 +68,15 @@ function showLogin(answers: FakeAnswer[], { above }: { above?: string } = {}) {
   });
   const login = nav.top!;
   renderScreens(nav);
+  await ionicDrawn();
   return { box, login };
 }
 
 const email = () => screen.getByLabelText('Email');
 const password = () => screen.getByLabelText('Password');
 const fill = (e: string, p: string) => {
-  fireEvent.change(email(), { target: { value: e } });
-  fireEvent.change(password(), { target: { value: p } });
+  fireEvent.input(email(), { target: { value: e } });
+  fireEvent.input(password(), { target: { value: p } });
 };
 const pressLogin = () => fireEvent.click(screen.getByRole('button', { name: 'Login' }));
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -77,7 +85,7 @@ const snackCalls = () => screen.queryAllByRole('alert').map((a) => a.textContent
 
 /** Signs in and waits until the details are stored, when the 2 seconds start. */
 async function signIn(answers: FakeAnswer[] = [loggedIn, adminDetails], options = {}) {
-  const shown = showLogin(answers, options);
+  const shown = await showLogin(answers, options);
   fill('admin@orvanta.test', 'orvanta-demo');
   pressLogin();
   await settle();
@@ -86,8 +94,8 @@ async function signIn(answers: FakeAnswer[] = [loggedIn, adminDetails], options 
 }
 
 describe('LoginScreen', () => {
-  it('shows the icon, the titles and the form; the password is hidden', () => {
-    showLogin([]);
+  it('shows the icon, the titles and the form; the password is hidden', async () => {
+    await showLogin([]);
     expect(screen.getByText('OrvantaEye')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'LOGIN' })).toBeInTheDocument();
     expect(email()).toHaveAttribute('type', 'text');
@@ -97,12 +105,14 @@ describe('LoginScreen', () => {
   });
 
   it('checks both fields on "Login" only, and asks nobody while one is empty', async () => {
-    const { box } = showLogin([loggedIn]);
+    const { box } = await showLogin([loggedIn]);
     expect(screen.queryByText('Please Enter Email')).toBeNull();
     pressLogin();
+    // The message shows once Ionic has seen the field marked invalid.
+    await ionicDrawn();
     expect(screen.getByText('Please Enter Email')).toBeInTheDocument();
     expect(screen.getByText('Please Enter Password')).toBeInTheDocument();
-    fireEvent.change(email(), { target: { value: 'x' } });
+    fireEvent.input(email(), { target: { value: 'x' } });
     // Typing alone does not check again.
     expect(screen.getByText('Please Enter Email')).toBeInTheDocument();
     pressLogin();
@@ -161,7 +171,7 @@ describe('LoginScreen', () => {
     ],
   ])('when %s: the reason shows, the fields keep their text, nothing is saved', async (...c) => {
     const [, answer, reason] = c;
-    const { box, login } = showLogin([answer]);
+    const { box, login } = await showLogin([answer]);
     fill('admin@orvanta.test', 'wrong');
     pressLogin();
     expect(busy()).toBeInTheDocument();
@@ -178,7 +188,7 @@ describe('LoginScreen', () => {
   });
 
   it('sends what was typed, blanks and quotes included', async () => {
-    const { box } = showLogin([jsonAnswer({ data: 'Invalid email or password' }, 401)]);
+    const { box } = await showLogin([jsonAnswer({ data: 'Invalid email or password' }, 401)]);
     fill(' not an address ', 'p"w\\d');
     pressLogin();
     await settle();
@@ -209,8 +219,8 @@ describe('LoginScreen', () => {
     expect(routing.pushToForgetPassword).not.toHaveBeenCalled();
   });
 
-  it('opens the link screen without a user name, and the forgotten password', () => {
-    showLogin([]);
+  it('opens the link screen without a user name, and the forgotten password', async () => {
+    await showLogin([]);
     fireEvent.click(screen.getByRole('button', { name: 'Update Link?' }));
     expect(routing.pushToLinkScreen).toHaveBeenCalledWith(
       expect.objectContaining({ entryId: nav.getEntries()[0].id }),
@@ -227,7 +237,7 @@ describe('LoginScreen', () => {
       [2000, 'leaves'],
       [2100, 'asks again'],
     ])('a second press %i ms after the first %s', async (gap, outcome) => {
-      showLogin([], { above: 'Carousel' });
+      await showLogin([], { above: 'Carousel' });
       await back();
       expect(snackCalls()).toEqual(['Double Tap to Exit']);
       expect(nav.getEntries()).toHaveLength(2);
@@ -237,7 +247,7 @@ describe('LoginScreen', () => {
     });
 
     it('closes the app when the login is the only page', async () => {
-      showLogin([]);
+      await showLogin([]);
       await back();
       expect(onExit).not.toHaveBeenCalled();
       await back();

@@ -14,7 +14,13 @@ import { NavigationStack, type Route } from '../../../routing/navigation_stack';
 import { toastTexts } from '../../widgets/toasts';
 import { EnterLink, type EnterLinkProps } from './enter_link_screen';
 import { HeldTransport } from '../../../platform/http_transport_fake';
-import { busy, page, renderScreens, resetScreensAfterEach } from '../screen_test_support';
+import {
+  busy,
+  page,
+  ionicDrawn,
+  renderScreens,
+  resetScreensAfterEach,
+} from '../screen_test_support';
 
 const OLD = 'old.box:1234';
 const NEW = 'new.box:8443';
@@ -60,11 +66,12 @@ async function showLinkScreen(
     named.set(nav.top!.id, 'link');
   });
   renderScreens(nav);
+  await ionicDrawn();
   return box;
 }
 
 const linkField = () => screen.getByLabelText('Link');
-const typeLink = (text: string) => fireEvent.change(linkField(), { target: { value: text } });
+const typeLink = (text: string) => fireEvent.input(linkField(), { target: { value: text } });
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
 // Each page by what it is: the name of a page put beneath, "link", or "login" for a new page.
 let named = new Map<number, string>();
