@@ -235,8 +235,7 @@ async function oneRun(side) {
     const readyAt = /** @type {number} */ (await handle.jsonValue());
     const scripts = await page.evaluate(
       (ready) =>
-        performance
-          .getEntriesByType('resource')
+        /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
           .filter((e) => e.responseEnd <= ready && /\.m?js(\?|$)/.test(e.name))
           .map((e) => new URL(e.name).pathname),
       readyAt,
@@ -288,6 +287,7 @@ for (const side of sides) {
       `JS before ready ${s.files} files, ${(s.gzip / 1024).toFixed(1)} KiB gzip; ${r.length} runs`,
   );
 }
+/** @param {number} a @param {number} b */
 const ratio = (a, b) => (a / b).toFixed(2);
 const secondLine =
   `ratio ready app/ref = ${ratio(summary.app.ready, summary.ref.ready)}; ` +

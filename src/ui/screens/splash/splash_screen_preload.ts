@@ -23,7 +23,7 @@ export function firstScreensFor(store: KeyValueStore): FirstScreen[] {
 export async function preloadFirstScreens(): Promise<void> {
   try {
     const screens = firstScreensFor(await openKeyValueStore());
-    const loads: Promise<unknown>[] = screens.map(preloadFirstScreen);
+    const loads: Promise<unknown>[] = screens.map((name) => preloadFirstScreen(name));
     if (screens.includes('home')) loads.push(import('../../../helper/http_helper'));
     await Promise.all(loads);
   } catch (error) {
