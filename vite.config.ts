@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -10,8 +10,53 @@ const { version } = JSON.parse(
   version: string;
 };
 
+/*
+ * Chunks that every start asks for right after the main chunk has run: the
+ * browser side of the saved keys (read by the splash page's first-screen
+ * choice) and of the portrait lock. Named in the page, they arrive beside the
+ * main chunk instead of one round trip after it.
+ */
+const startChunks = [
+  /@capacitor\/preferences\/dist\/esm\/web\.js$/,
+  /@capacitor\/screen-orientation\/dist\/esm\/web\.js$/,
+];
+
+function preloadStartChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'orvanta-preload-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue;
+          const id = chunk.facadeModuleId;
+          if (startChunks.some((pattern) => pattern.test(id))) add(chunk.fileName);
+        }
+        return [...files].sort().map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartChunks()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

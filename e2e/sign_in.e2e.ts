@@ -121,7 +121,7 @@ test('a new user links the box, signs in, logs out and signs in again', async ({
   // ---- the account hub, and logging out
   await page.getByRole('button', { name: 'Account' }).click();
   await expect(title(page)).toHaveText('Account');
-  await expect(page.getByText(demo.email)).toBeVisible();
+  await expect(page.getByText(demo.email, { exact: true })).toBeVisible();
   await shot(page, 'sign-in-account');
   await expectNoA11yViolations(page, 'account hub');
   await page.getByRole('button', { name: 'Logout' }).click();

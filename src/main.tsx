@@ -10,6 +10,7 @@ import './constants/theme.css';
 import { MyApp, type FirstPageBuilder } from './my_app';
 import { SplashScreen } from './ui/screens/splash/splash_screen';
 import { startUp } from './start_up';
+import { preloadFirstScreens } from './ui/screens/splash/splash_screen_preload';
 import { setPushMessagingForTests } from './platform/push_messaging';
 
 setupIonicReact({ mode: 'md' });
@@ -44,6 +45,8 @@ async function installPushFakeWhenAsked(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The screens the splash page may open load while the platform starts up.
+  void preloadFirstScreens();
   await installPushFakeWhenAsked();
   await startUp(async () => {
     const page = await firstPage();

@@ -48,7 +48,8 @@ function startStep(name: string, run: () => unknown): void {
 /**
  * The app's start-up, in order: push client, background handler, notification
  * channel, foreground presentation, status bar, portrait lock, camera
- * permission; then `runApp` starts the screen tree.
+ * permission; then `runApp` starts the screen tree. The steps whose answer
+ * nothing waits for are started in their turn and not waited for.
  */
 export async function startUp(runApp: () => void | Promise<void>): Promise<void> {
   await step('push client', () => initPush());
@@ -61,7 +62,8 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   );
   startStep('status bar', () => setStatusBar({ color: customThemeColor.hex, darkIcons: true }));
   startStep('portrait lock', () => lockPortrait());
-  // The answer does not matter: screens that need the camera ask again when they use it.
-  await step('camera permission', () => requestCameraPermission());
+  // The answer does not matter (screens that need the camera ask again when
+  // they use it), so the screen tree starts while the question is still open.
+  startStep('camera permission', () => requestCameraPermission());
   await runApp();
 }

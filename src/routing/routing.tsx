@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { BuildContext, Route, StackEntry } from './navigation_stack';
 import type { Member } from '../model/get_members';
 import type { Details } from '../model/video_details';
@@ -13,9 +13,53 @@ import type { Datum } from '../model/rules_list';
  * comes up fast.
  */
 
-// Each screen is its own chunk, loaded the first time it is opened.
-function screen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  return lazy(load);
+/** A screen in its own chunk, which can be loaded ahead of the screen's first opening. */
+export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<void> };
+
+/*
+ * Each screen is its own chunk, loaded the first time it is opened or
+ * preloaded. Until it is in, the page stays empty. This is not React's lazy
+ * loading on purpose: after an empty page from it React holds back the
+ * screen that replaces it for a while, which would slow every start.
+ */
+function screen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        // A failed load is tried again at the next opening.
+        loading = null;
+        throw error;
+      },
+    ));
+  function Screen(props: P) {
+    const [shown, setShown] = useState<{ component: ComponentType<P> } | null>(() =>
+      loaded ? { component: loaded } : null,
+    );
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (shown) return;
+      let live = true;
+      preload().then(
+        (component) => live && setShown({ component }),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown]);
+    // A chunk that cannot be loaded fails the page as any error in it would.
+    if (failure) throw failure.error;
+    if (!shown) return null;
+    const Shown = shown.component;
+    return <Shown {...props} />;
+  }
+  Screen.preload = () => preload().then(() => undefined);
+  return Screen;
 }
 
 const HomeScreen = screen(() => import('../ui/screens/home/home'));
@@ -59,6 +103,21 @@ const RepeatScreen = screen(() => import('../ui/screens/rules/repeat_screen'));
 const RepeatWeeklyScreen = screen(() => import('../ui/screens/rules/repeat_weekly_screen'));
 const AddCameraScreen = screen(() => import('../ui/screens/rules/add_camera_screen'));
 const AddPeopleScreen = screen(() => import('../ui/screens/rules/add_people_screen'));
+
+/** The screens the splash page can open first. */
+export type FirstScreen = 'carousel' | 'link' | 'login' | 'home';
+
+const firstScreens: Record<FirstScreen, () => Promise<void>> = {
+  carousel: CarouselScreen.preload,
+  link: EnterLink.preload,
+  login: LoginScreen.preload,
+  home: HomeScreen.preload,
+};
+
+/** Loads a first screen's chunk ahead of its opening, so that it opens at once. */
+export function preloadFirstScreen(name: FirstScreen): Promise<void> {
+  return firstScreens[name]();
+}
 
 /** A full page as the routing functions open it: no name, standard transition. */
 export function page(build: Route['build']): Route {

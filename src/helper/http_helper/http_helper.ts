@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../routing/navigation_stack';
-import { openKeyValueStore } from '../../platform/key_value_store';
+import { apiURL, baseURL } from './server_address';
 import {
   CharsetError,
   decodeReplyText,
@@ -25,26 +25,7 @@ import { debugLog } from '../debug_log';
 
 // ---------------------------------------------------------------- address
 
-/** The box's authority (host, optionally ":" and a port) as the user typed it; unset at start. */
-export let apiURL: string | null = null;
-/** Always set together with apiURL, to the same link; a few list calls address it. */
-export let baseURL: string | null = null;
-
-/** Loads the saved "link" into the address; an empty or missing one leaves it as it was. */
-export async function getSavedURL(): Promise<void> {
-  const store = await openKeyValueStore();
-  const link = store.getString('link');
-  if (link) {
-    baseURL = link;
-    apiURL = link;
-  }
-}
-
-/** Tests: forget the address, as at start. */
-export function resetServerAddressForTests(): void {
-  apiURL = null;
-  baseURL = null;
-}
+export { apiURL, baseURL, getSavedURL, resetServerAddressForTests } from './server_address';
 
 // host, or a bracketed IPv6 literal, then optionally ":" and whatever stands for the port.
 const AUTHORITY = /^(\[[0-9A-Fa-f:.]+\]|[^:[\]]+)(?::([^:]*))?$/;

@@ -1,5 +1,5 @@
 import { debugLog } from '../../../helper/debug_log';
-import { getSavedURL, httpFetchUserDetails } from '../../../helper/http_helper';
+import { getSavedURL } from '../../../helper/http_helper/server_address';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { openKeyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
 import type { BuildContext } from '../../../routing/navigation_stack';
@@ -57,6 +57,7 @@ export class SplashScreenHelper {
     if (!store) return;
     const uuid = store.getString('uuid');
     const deviceToken = store.getString('deviceToken');
+    const { httpFetchUserDetails } = await loadRequestFrame();
     const details = await httpFetchUserDetails(uuid, deviceToken, context);
     // Only a missing username means the box does not know the user (or could
     // not be asked); the saved sign-in stays, so the next start asks again.
@@ -69,6 +70,10 @@ export class SplashScreenHelper {
     pushReplacementToHomeScreen(context);
   }
 }
+
+// The request frame and the record readers are only needed for a signed-in
+// user; a first run or a start without a user never loads them.
+const loadRequestFrame = () => import('../../../helper/http_helper');
 
 // A store that cannot be opened leaves the splash page showing: there is
 // nothing to choose from.
