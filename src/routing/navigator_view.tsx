@@ -1,14 +1,17 @@
+import { IonModal } from '@ionic/react';
 import {
   createContext,
   Suspense,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { BackRule, BuildContext, NavigationStack, StackEntry } from './navigation_stack';
 import { navigatorKey } from './navigation_stack';
+import './navigator_view.css';
 
 const ScreenContext = createContext<BuildContext>(navigatorKey.rootContext);
 
@@ -90,23 +93,56 @@ export function NavigatorView({
     return () => window.removeEventListener('popstate', onPopState);
   }, [navigator, handleBrowserBack]);
 
+  // A dialog or sheet that has left the stack stays drawn, closed, until
+  // Ionic has played its leave animation.
+  const [drawn, setDrawn] = useState(entries);
+  const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
+  if (drawn !== entries) {
+    const gone = drawn.filter((e) => isModal(e) && !entries.includes(e));
+    setDrawn(entries);
+    if (gone.length > 0) setLeaving([...leaving, ...gone]);
+  }
+  const left = (entry: StackEntry) => setLeaving((l) => l.filter((e) => e !== entry));
+
   let topPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  const modals = [...entries.filter(isModal), ...leaving].sort((a, b) => a.id - b.id);
 
   return (
     <div className="oe-stack">
-      {entries.map((entry, i) => (
-        <EntryView
+      {entries.map((entry, i) =>
+        isModal(entry) ? null : (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            covered={i < topPage}
+            isTop={i === entries.length - 1}
+          />
+        ),
+      )}
+      {modals.map((entry) => (
+        <ModalEntry
           key={entry.id}
           entry={entry}
           navigator={navigator}
-          covered={i < topPage}
-          isTop={i === entries.length - 1}
+          open={entries.includes(entry)}
+          onLeft={() => left(entry)}
         />
       ))}
     </div>
+  );
+}
+
+const isModal = (e: StackEntry) => e.kind === 'dialog' || e.kind === 'sheet';
+
+function EntryContent({ entry }: { entry: StackEntry }) {
+  return (
+    <ScreenContext.Provider value={entry.context}>
+      <Suspense fallback={null}>{entry.build(entry.context)}</Suspense>
+    </ScreenContext.Provider>
   );
 }
 
@@ -121,11 +157,7 @@ function EntryView({
   covered: boolean;
   isTop: boolean;
 }) {
-  const content = (
-    <ScreenContext.Provider value={entry.context}>
-      <Suspense fallback={null}>{entry.build(entry.context)}</Suspense>
-    </ScreenContext.Provider>
-  );
+  const content = <EntryContent entry={entry} />;
   const hidden = covered ? { 'aria-hidden': true, inert: true } : {};
 
   if (entry.kind === 'page') {
@@ -136,12 +168,13 @@ function EntryView({
     );
   }
 
+  // A menu drops from its button, where Ionic's popover would place it otherwise.
   const dismiss = () => {
     if (entry.barrierDismissible) navigator.remove(entry.id);
   };
   return (
     <div
-      className={`oe-overlay oe-overlay-${entry.kind}${covered ? ' oe-covered' : ''}`}
+      className={`oe-overlay oe-overlay-popup${covered ? ' oe-covered' : ''}`}
       {...hidden}
       {...(isTop ? {} : { inert: true })}
     >
@@ -152,13 +185,55 @@ function EntryView({
         tabIndex={-1}
         onClick={dismiss}
       />
-      {entry.kind === 'popup' ? (
-        content
-      ) : (
-        <div className={`oe-${entry.kind}`} role="dialog" aria-modal="true">
-          {content}
-        </div>
-      )}
+      {content}
     </div>
+  );
+}
+
+/**
+ * A dialog (centred) or a bottom sheet, shown by Ionic's modal for as long as
+ * its entry stands on the stack. Closing the entry through the stack removes
+ * the modal at once. The modal's own dismissals (a tap on the backdrop, where
+ * the entry allows it, a swipe down of a sheet, Escape, Ionic's back handling)
+ * ask the entry's back rule, then take the entry off the stack, which settles
+ * its caller's promise with null. Removal goes by the entry's id, so a
+ * dismissal that ends after the entry has already left changes nothing.
+ */
+function ModalEntry({
+  entry,
+  navigator,
+  open,
+  onLeft,
+}: {
+  entry: StackEntry;
+  navigator: NavigationStack;
+  open: boolean;
+  onLeft: () => void;
+}) {
+  // Ionic's own dismissal plays its leave animation over the content; a close
+  // through the stack takes the content away at once, as a page's does.
+  const [dismissing, setDismissing] = useState(false);
+  const shown = open || dismissing;
+  const sheet = entry.kind === 'sheet';
+  const mayDismiss = async () => (entry.backRule ? await entry.backRule() : true);
+  return (
+    <IonModal
+      isOpen={open}
+      keepContentsMounted
+      animated={shown}
+      className={`oe-modal oe-modal-${entry.kind}${open ? '' : ' oe-modal-leaving'}`}
+      backdropDismiss={entry.barrierDismissible}
+      canDismiss={mayDismiss}
+      onWillDismiss={() => {
+        setDismissing(true);
+        navigator.remove(entry.id);
+      }}
+      onDidDismiss={onLeft}
+      {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
+    >
+      <div className={`oe-${entry.kind}`} {...(open ? {} : { 'aria-hidden': true, inert: true })}>
+        {shown && <EntryContent entry={entry} />}
+      </div>
+    </IonModal>
   );
 }
