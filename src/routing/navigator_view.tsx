@@ -213,6 +213,22 @@ function ModalEntry({
   // Ionic's own dismissal plays its leave animation over the content; a close
   // through the stack takes the content away at once, as a page's does.
   const [dismissing, setDismissing] = useState(false);
+  // A field the content focused on opening keeps it once Ionic has brought the
+  // modal up (the modal is hidden until then, so a browser may refuse that
+  // focus, and Ionic then focuses its own wrapper): the first field takes it.
+  const body = useRef<HTMLDivElement>(null);
+  const focused = useRef<HTMLElement | null>(null);
+  const noteFocus = () => {
+    const active = document.activeElement;
+    focused.current =
+      active instanceof HTMLElement && body.current?.contains(active) ? active : null;
+  };
+  const refocus = () => {
+    const field =
+      focused.current ??
+      body.current?.querySelector<HTMLElement>('input:not([type=hidden]), textarea');
+    field?.focus();
+  };
   const shown = open || dismissing;
   const sheet = entry.kind === 'sheet';
   const mayDismiss = async () => (entry.backRule ? await entry.backRule() : true);
@@ -229,9 +245,15 @@ function ModalEntry({
         navigator.remove(entry.id);
       }}
       onDidDismiss={onLeft}
+      onWillPresent={noteFocus}
+      onDidPresent={refocus}
       {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
     >
-      <div className={`oe-${entry.kind}`} {...(open ? {} : { 'aria-hidden': true, inert: true })}>
+      <div
+        ref={body}
+        className={`oe-${entry.kind}`}
+        {...(open ? {} : { 'aria-hidden': true, inert: true })}
+      >
         {shown && <EntryContent entry={entry} />}
       </div>
     </IonModal>

@@ -1,3 +1,4 @@
+import './toasts.css';
 import { useRef, useState, type PointerEvent } from 'react';
 import { createStore, useStore } from '../../helper/store';
 import type { BuildContext } from '../../routing/navigation_stack';
