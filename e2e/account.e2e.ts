@@ -83,7 +83,7 @@ test('an admin sees every entry, opens Account Management and signs out', async 
   const once = { endpoint: 'logout_user', status: 200, body: '{"data":""}', times: 1 };
   await overrideAnswer(request, once);
   await page.getByRole('button', { name: 'Logout' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
   await expect(dialog).toContainText('Are you sure you want to logout?');
   await page.screenshot({ path: 'e2e/screenshots/account-logout.png', animations: 'disabled' });
   await expectNoA11yViolations(page, 'logout question');

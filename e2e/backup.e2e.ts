@@ -21,7 +21,7 @@ test.beforeEach(async ({ page }) => {
 const title = (page: Page) => page.locator('ion-title:visible');
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
 const snackBar = (page: Page) => page.locator('.oe-snackbar');
-const sheet = (page: Page) => page.getByRole('dialog');
+const sheet = (page: Page) => page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
 
 /** Waits for the snack bar with the text, then dismisses it so the next one shows. */
 async function sees(page: Page, text: string): Promise<void> {
@@ -104,10 +104,8 @@ test('an admin switches the backup, restores, formats and sees the server restar
   await expect(password).toBeFocused();
   await expect(password).toHaveAttribute('type', 'password');
   await password.fill('not-the-password');
-  await page.screenshot({
-    path: 'e2e/screenshots/backup-format-sheet.png',
-    animations: 'disabled',
-  });
+  // Not with animations disabled: that would run the sheet's drag animation to its closed end.
+  await page.screenshot({ path: 'e2e/screenshots/backup-format-sheet.png' });
   await expectNoA11yViolations(page, 'format sheet');
   await sheet(page).getByRole('button', { name: 'Format' }).click();
   await sees(page, 'Incorrect password');

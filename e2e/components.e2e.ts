@@ -20,9 +20,11 @@ test('navigation stack, dialogs, toasts and snack bar on the component page', as
 
   // A dialog is an entry of the stack: back closes it, not the page beneath.
   await page.getByRole('button', { name: 'Open dialog' }).click();
-  await expect(page.getByRole('dialog')).toContainText('Do you want to delete this member?');
+  await expect(page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)')).toContainText(
+    'Do you want to delete this member?',
+  );
   await page.goBack();
-  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)')).toBeHidden();
   await expect(page.getByText('Result: dialog closed without value')).toBeVisible();
   await page.getByRole('button', { name: 'Open dialog' }).click();
   await page.getByRole('button', { name: 'Delete' }).click();

@@ -142,7 +142,7 @@ test('an admin adds a member, makes them admin and deletes them', async ({ page,
 
   // Delete, after the question.
   await page.getByRole('button', { name: 'Delete guest' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
   await expect(dialog).toContainText('Are you sure you want to delete guest?');
   await shoot(page, 'members-delete');
   await expectNoA11yViolations(page, 'delete question');

@@ -125,7 +125,7 @@ test('a new user links the box, signs in, logs out and signs in again', async ({
   await shot(page, 'sign-in-account');
   await expectNoA11yViolations(page, 'account hub');
   await page.getByRole('button', { name: 'Logout' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
   await expect(dialog).toContainText('Are you sure you want to logout?');
   await dialog.getByRole('button', { name: 'Logout' }).click();
   await expect(loginHeading(page)).toBeVisible();

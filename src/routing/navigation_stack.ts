@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createStore } from '../helper/store';
 
 /**
  * The app's one navigation stack. Pages, dialogs, bottom sheets and pop-up
@@ -40,11 +41,11 @@ export interface StackEntry {
   settle: (value: unknown) => void;
 }
 
-type Listener = () => void;
-
 export class NavigationStack {
-  private entries: readonly StackEntry[] = [];
-  private readonly listeners = new Set<Listener>();
+  private readonly store = createStore<readonly StackEntry[]>([]);
+  private get entries(): readonly StackEntry[] {
+    return this.store.get();
+  }
   private nextId = 1;
   /** Called when back is pressed on the last page: the app closes. */
   onExit: () => void = () => {};
@@ -52,12 +53,9 @@ export class NavigationStack {
   /** A context that belongs to no entry, for callers outside any screen. */
   readonly rootContext: BuildContext = { navigator: this, entryId: null, mounted: true };
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
-  getEntries = (): readonly StackEntry[] => this.entries;
+  getEntries = (): readonly StackEntry[] => this.store.get();
 
   get top(): StackEntry | undefined {
     return this.entries[this.entries.length - 1];
@@ -184,8 +182,7 @@ export class NavigationStack {
   }
 
   private set(entries: readonly StackEntry[]): void {
-    this.entries = entries;
-    for (const l of [...this.listeners]) l();
+    this.store.set(entries);
   }
 }
 

@@ -1,15 +1,17 @@
+import { IonModal } from '@ionic/react';
 import {
   createContext,
   Suspense,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { BackRule, BuildContext, NavigationStack, StackEntry } from './navigation_stack';
 import { navigatorKey } from './navigation_stack';
+import './navigator_view.css';
 
 const ScreenContext = createContext<BuildContext>(navigatorKey.rootContext);
 
@@ -91,23 +93,56 @@ export function NavigatorView({
     return () => window.removeEventListener('popstate', onPopState);
   }, [navigator, handleBrowserBack]);
 
+  // A dialog or sheet that has left the stack stays drawn, closed, until
+  // Ionic has played its leave animation.
+  const [drawn, setDrawn] = useState(entries);
+  const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
+  if (drawn !== entries) {
+    const gone = drawn.filter((e) => isModal(e) && !entries.includes(e));
+    setDrawn(entries);
+    if (gone.length > 0) setLeaving([...leaving, ...gone]);
+  }
+  const left = (entry: StackEntry) => setLeaving((l) => l.filter((e) => e !== entry));
+
   let topPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  const modals = [...entries.filter(isModal), ...leaving].sort((a, b) => a.id - b.id);
 
   return (
     <div className="oe-stack">
-      {entries.map((entry, i) => (
-        <EntryView
+      {entries.map((entry, i) =>
+        isModal(entry) ? null : (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            covered={i < topPage}
+            isTop={i === entries.length - 1}
+          />
+        ),
+      )}
+      {modals.map((entry) => (
+        <ModalEntry
           key={entry.id}
           entry={entry}
           navigator={navigator}
-          covered={i < topPage}
-          isTop={i === entries.length - 1}
+          open={entries.includes(entry)}
+          onLeft={() => left(entry)}
         />
       ))}
     </div>
+  );
+}
+
+const isModal = (e: StackEntry) => e.kind === 'dialog' || e.kind === 'sheet';
+
+function EntryContent({ entry }: { entry: StackEntry }) {
+  return (
+    <ScreenContext.Provider value={entry.context}>
+      <Suspense fallback={null}>{entry.build(entry.context)}</Suspense>
+    </ScreenContext.Provider>
   );
 }
 
@@ -122,24 +157,8 @@ function EntryView({
   covered: boolean;
   isTop: boolean;
 }) {
-  const content = (
-    <ScreenContext.Provider value={entry.context}>
-      <Suspense fallback={null}>{entry.build(entry.context)}</Suspense>
-    </ScreenContext.Provider>
-  );
+  const content = <EntryContent entry={entry} />;
   const hidden = covered ? { 'aria-hidden': true, inert: true } : {};
-  const dialog = useRef<HTMLDivElement>(null);
-  // Screen readers announce a dialog or sheet by its name: the title its
-  // content shows (the first heading), unless the content names it itself.
-  useLayoutEffect(() => {
-    const box = dialog.current;
-    if (!box || box.hasAttribute('aria-labelledby')) return;
-    const title = box.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
-    if (!title) return;
-    if (!title.id) title.id = `oe-dialog-title-${entry.id}`;
-    box.setAttribute('aria-labelledby', title.id);
-  });
-
   if (entry.kind === 'page') {
     return (
       <div className={`oe-page ion-page${covered ? ' oe-covered' : ''}`} {...hidden}>
@@ -148,12 +167,13 @@ function EntryView({
     );
   }
 
+  // A menu drops from its button, where Ionic's popover would place it otherwise.
   const dismiss = () => {
     if (entry.barrierDismissible) navigator.remove(entry.id);
   };
   return (
     <div
-      className={`oe-overlay oe-overlay-${entry.kind}${covered ? ' oe-covered' : ''}`}
+      className={`oe-overlay oe-overlay-popup${covered ? ' oe-covered' : ''}`}
       {...hidden}
       {...(isTop ? {} : { inert: true })}
     >
@@ -164,13 +184,94 @@ function EntryView({
         tabIndex={-1}
         onClick={dismiss}
       />
-      {entry.kind === 'popup' ? (
-        content
-      ) : (
-        <div ref={dialog} className={`oe-${entry.kind}`} role="dialog" aria-modal="true">
-          {content}
-        </div>
-      )}
+      {content}
     </div>
+  );
+}
+
+/**
+ * A dialog (centred) or a bottom sheet, shown by Ionic's modal for as long as
+ * its entry stands on the stack. Closing the entry through the stack removes
+ * the modal at once. The modal's own dismissals (a tap on the backdrop, where
+ * the entry allows it, a swipe down of a sheet, Escape, Ionic's back handling)
+ * ask the entry's back rule, then take the entry off the stack, which settles
+ * its caller's promise with null. Removal goes by the entry's id, so a
+ * dismissal that ends after the entry has already left changes nothing.
+ */
+function ModalEntry({
+  entry,
+  navigator,
+  open,
+  onLeft,
+}: {
+  entry: StackEntry;
+  navigator: NavigationStack;
+  open: boolean;
+  onLeft: () => void;
+}) {
+  // Ionic's own dismissal plays its leave animation over the content; a close
+  // through the stack takes the content away at once, as a page's does.
+  const [dismissing, setDismissing] = useState(false);
+  // A field the content focused on opening keeps it once Ionic has brought the
+  // modal up (the modal is hidden until then, so a browser may refuse that
+  // focus, and Ionic then focuses its own wrapper): the first field takes it.
+  const body = useRef<HTMLDivElement>(null);
+  const focused = useRef<HTMLElement | null>(null);
+  const noteFocus = () => {
+    const active = document.activeElement;
+    focused.current =
+      active instanceof HTMLElement && body.current?.contains(active) ? active : null;
+  };
+  const refocus = () => {
+    const field =
+      focused.current ??
+      body.current?.querySelector<HTMLElement>('input:not([type=hidden]), textarea');
+    field?.focus();
+  };
+  // Screen readers announce a dialog or sheet by its name: the title its
+  // content shows (the first heading). Ionic's dialog element sits in the
+  // modal's shadow root, where a reference by id cannot reach, so it takes
+  // the title's text as its label.
+  const name = () => {
+    const title = body.current?.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    const wrapper = body.current
+      ?.closest('ion-modal')
+      ?.shadowRoot?.querySelector('[role="dialog"]');
+    const text = title?.textContent?.trim();
+    if (wrapper && text && !wrapper.hasAttribute('aria-labelledby')) {
+      wrapper.setAttribute('aria-label', text);
+    }
+  };
+  const shown = open || dismissing;
+  const sheet = entry.kind === 'sheet';
+  const mayDismiss = async () => (entry.backRule ? await entry.backRule() : true);
+  return (
+    <IonModal
+      isOpen={open}
+      keepContentsMounted
+      animated={shown}
+      className={`oe-modal oe-modal-${entry.kind}${open ? '' : ' oe-modal-leaving'}`}
+      backdropDismiss={entry.barrierDismissible}
+      canDismiss={mayDismiss}
+      onWillDismiss={() => {
+        setDismissing(true);
+        navigator.remove(entry.id);
+      }}
+      onDidDismiss={onLeft}
+      onWillPresent={noteFocus}
+      onDidPresent={() => {
+        name();
+        refocus();
+      }}
+      {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
+    >
+      <div
+        ref={body}
+        className={`oe-${entry.kind}`}
+        {...(open ? {} : { 'aria-hidden': true, inert: true })}
+      >
+        {shown && <EntryContent entry={entry} />}
+      </div>
+    </IonModal>
   );
 }

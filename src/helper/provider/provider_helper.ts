@@ -1,10 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import type { UserDetailsModel } from '../../model/user_details_model';
+import { createStore, useStore } from '../store';
 
-type Listener = () => void;
-
-let held: UserDetailsModel | null = null;
-const listeners = new Set<Listener>();
+const held = createStore<UserDetailsModel | null>(null);
 
 /**
  * The one app-wide holder of the signed-in user's details. It stays null
@@ -16,31 +13,21 @@ const listeners = new Set<Listener>();
 export const UpdateUserDetails = {
   /** The details held now, read without listening. */
   get userDetails(): UserDetailsModel | null {
-    return held;
+    return held.get();
   },
 
   /** Replaces the held details, then tells every listener. */
   updateUserDetails(details: UserDetailsModel): void {
-    held = details;
-    for (const listener of [...listeners]) listener();
+    held.set(details);
   },
 
   /** Registers a listener; answers the function that removes it. */
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: held.subscribe,
 };
 
 /** The held user details; the calling component redraws when they change. */
 export function useUserDetails(): UserDetailsModel | null {
-  return useSyncExternalStore(
-    UpdateUserDetails.subscribe,
-    () => held,
-    () => held,
-  );
+  return useStore(held);
 }
 
 /** An admin is a user whose `isadmin` is 1; no details held means no admin. */
@@ -50,6 +37,5 @@ export function isAdmin(details: UserDetailsModel | null | undefined): boolean {
 
 /** Empties the holder between tests. */
 export function resetUserDetailsForTests(): void {
-  held = null;
-  for (const listener of [...listeners]) listener();
+  held.set(null);
 }

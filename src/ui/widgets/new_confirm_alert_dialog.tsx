@@ -1,3 +1,4 @@
+import './new_confirm_alert_dialog.css';
 import { useId } from 'react';
 import { sp, w } from '../../constants/size';
 import { customBlueColor, materialBlue, materialGrey } from '../../constants/theme_config';

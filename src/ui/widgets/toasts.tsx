@@ -1,4 +1,6 @@
-import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import './toasts.css';
+import { useRef, useState, type PointerEvent } from 'react';
+import { createStore, useStore } from '../../helper/store';
 import type { BuildContext } from '../../routing/navigation_stack';
 import { h } from '../../constants/size';
 
@@ -11,29 +13,12 @@ import { h } from '../../constants/size';
 
 // ---------------------------------------------------------------- stores
 
-class Store<T> {
-  private value: T;
-  private readonly listeners = new Set<() => void>();
-  constructor(initial: T) {
-    this.value = initial;
-  }
-  get = (): T => this.value;
-  set(value: T): void {
-    this.value = value;
-    for (const l of [...this.listeners]) l();
-  }
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-}
-
 export interface ToastState {
   id: number;
   text: string;
 }
 
-const toastStore = new Store<ToastState | null>(null);
+const toastStore = createStore<ToastState | null>(null);
 let toastSeq = 0;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -90,7 +75,7 @@ interface QueuedSnackBar extends SnackBarRequest {
   finish: () => void;
 }
 
-const snackStore = new Store<QueuedSnackBar | null>(null);
+const snackStore = createStore<QueuedSnackBar | null>(null);
 const snackQueue: QueuedSnackBar[] = [];
 let snackSeq = 0;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
@@ -168,7 +153,7 @@ export function resetMessages(): void {
 // ---------------------------------------------------------------- hosts
 
 export function ToastHost() {
-  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get);
+  const toast = useStore(toastStore);
   if (!toast) return null;
   return (
     <div className="oe-toast-layer">
@@ -180,7 +165,7 @@ export function ToastHost() {
 }
 
 export function SnackBarHost() {
-  const snack = useSyncExternalStore(snackStore.subscribe, snackStore.get);
+  const snack = useStore(snackStore);
   if (!snack) return null;
   return <SnackBarView key={snack.id} snack={snack} />;
 }

@@ -1,3 +1,4 @@
+import { shownModal } from '../../../routing/navigator_test_support';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
@@ -137,7 +138,7 @@ describe('AccountScreen', () => {
 describe('logout', () => {
   const openDialog = () => {
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
-    return screen.getByRole('dialog');
+    return shownModal()!;
   };
   const press = (dialog: HTMLElement, name: string) =>
     fireEvent.click(within(dialog).getByRole('button', { name }));
@@ -154,7 +155,7 @@ describe('logout', () => {
         .map((b) => b.textContent),
     ).toEqual(['Logout', 'Cancel']);
     press(dialog, 'Cancel');
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(shownModal()).toBeNull();
     expect(nav.getEntries()).toHaveLength(2);
     expect(box.requests).toHaveLength(0);
   });
@@ -168,7 +169,7 @@ describe('logout', () => {
     ]);
     // Home, the hub and the dialog are gone: back cannot return to them.
     expect(nav.getEntries()).toHaveLength(1);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(shownModal()).toBeNull();
     await waitFor(() =>
       expect(Object.fromEntries(saved().entries)).toEqual({
         ...signedIn,
@@ -196,7 +197,7 @@ describe('logout', () => {
       press(dialog, 'Logout');
       expect(await screen.findByText(message)).toBeInTheDocument();
       expect(routing.pushAndRemoveUntilLoginScreen).not.toHaveBeenCalled();
-      expect(screen.getByRole('dialog')).toBe(dialog);
+      expect(shownModal()!).toBe(dialog);
       expect(nav.getEntries()).toHaveLength(3);
       keysKept();
       expect(saved().writes).toEqual([]);
@@ -215,7 +216,7 @@ describe('logout', () => {
     press(dialog, 'Logout');
     await waitFor(() => expect(box.requests).toHaveLength(1));
     press(dialog, 'Cancel');
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(shownModal()).toBeNull();
 
     await act(async () => box.release());
     await waitFor(() => expect(nav.getEntries()).toHaveLength(1));

@@ -1,3 +1,4 @@
+import { presentedModal, shownModal, tapBackdrop } from '../../../routing/navigator_test_support';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
@@ -97,13 +98,13 @@ async function showScreen(box: Box, viewer = admin) {
 const backupSwitch = () => screen.getByRole('switch', { name: 'Backup' });
 const period = () => screen.getByRole('textbox', { name: 'Backup period in days' });
 const button = (name: string) => screen.getByRole('button', { name });
-const sheet = () => screen.queryByRole('dialog');
+const sheet = () => shownModal();
 const passwordField = () => screen.getByLabelText('Enter Password');
 const settle = () => act(async () => {});
 
 async function openSheetAndFormat(password: string) {
   fireEvent.click(button('Format'));
-  await settle();
+  await presentedModal();
   fireEvent.input(passwordField(), { target: { value: password } });
   fireEvent.click(within(sheet()!).getByRole('button', { name: 'Format' }));
   await settle();
@@ -288,6 +289,7 @@ describe('format', () => {
     // The field takes the focus once Ionic has drawn it.
     await waitFor(() => expect(passwordField()).toHaveFocus());
     expect(box.endpoints).not.toContain('format_data');
+    await presentedModal();
   });
 
   it('an empty password: "Please Enter Password" and no request', async () => {
@@ -319,8 +321,8 @@ describe('format', () => {
     await showScreen(box);
     const release = box.hold('format_data');
     await openSheetAndFormat('orvanta-demo');
-    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
-    expect(sheet()).toBeNull();
+    await tapBackdrop();
+    await waitFor(() => expect(sheet()).toBeNull());
     await act(async () => release());
     await waitFor(() => expect(snackBars()).toHaveLength(4));
     expect(nav.getEntries()).toHaveLength(2);

@@ -1,3 +1,4 @@
+import { shownModal } from '../../../routing/navigator_test_support';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
@@ -224,7 +225,7 @@ describe('MembersScreen', () => {
   describe('deleting', () => {
     const openDialog = (name: string) => {
       fireEvent.click(screen.getByRole('button', { name: `Delete ${name}` }));
-      return screen.getByRole('dialog');
+      return shownModal()!;
     };
     const press = (dialog: HTMLElement, name: string) =>
       fireEvent.click(within(dialog).getByRole('button', { name }));
@@ -240,14 +241,14 @@ describe('MembersScreen', () => {
           .map((b) => b.textContent),
       ).toEqual(['Delete', 'Cancel']);
       press(dialog, 'Cancel');
-      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(shownModal()).toBeNull();
       expect(box.sentTo('deletemember')).toEqual([]);
     });
 
     it('"Delete": the box deletes, its message shows and the list comes again', async () => {
       const box = await showSeeded();
       press(openDialog('priya'), 'Delete');
-      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(shownModal()).toBeNull();
       expect(overlay()).toBeInTheDocument();
       expect(box.sentTo('deletemember')).toEqual(['{"uuid": "u-3"}']);
       await box.answer('deletemember', jsonAnswer({ message: 'priya deleted' }));
