@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBoxBeforeEach, saveKeys, signedInAdmin } from './support';
+import { resetBoxBeforeEach, saveKeys, settled, signedInAdmin } from './support';
 
 // The server-link screen and the password re-entry keep their layout while the
 // on-screen keyboard is up. A phone's web view that makes room for the keyboard
@@ -11,21 +11,40 @@ const keyboardHeight = 330;
 const title = (page: Page) => page.locator('ion-title:visible');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** What the screen's layout is: where its button stands, and how tall its body is. */
+/**
+ * What the screen's layout is: where its button stands in the scrolled body
+ * (the text field may scroll itself into view), and how tall the body is.
+ */
 async function layout(page: Page, buttonName: string) {
+  const content = page.locator('ion-content:visible');
+  const { scrollTop, bodyTop, bodyHeight } = await content.evaluate(
+    async (c: HTMLIonContentElement) => {
+      const scroller = await c.getScrollElement();
+      return {
+        scrollTop: scroller.scrollTop,
+        bodyTop: scroller.getBoundingClientRect().top,
+        bodyHeight: scroller.scrollHeight,
+      };
+    },
+  );
   const box = await button(page, buttonName).boundingBox();
-  const bodyHeight = await page
-    .locator('ion-content:visible')
-    .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollHeight);
-  return { buttonTop: box?.y, buttonHeight: box?.height, bodyHeight };
+  const round = (n: number | undefined) => (n === undefined ? n : Math.round(n));
+  return {
+    buttonTop: round(box ? box.y - bodyTop + scrollTop : undefined),
+    buttonHeight: round(box?.height),
+    bodyHeight,
+  };
 }
 
 async function keepsItsLayoutUnderTheKeyboard(page: Page, field: string, buttonName: string) {
-  const before = await layout(page, buttonName);
+  // Focused first: a focused field floats its label, which is not the keyboard's doing.
   await page.getByLabel(field).focus();
+  await settled(page);
+  const before = await layout(page, buttonName);
   const { width, height } = page.viewportSize()!;
   await page.setViewportSize({ width, height: height - keyboardHeight });
   await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(height - keyboardHeight);
+  await settled(page);
   // The body stays taller than the room left above the keyboard: it scrolls instead.
   expect(await layout(page, buttonName)).toEqual(before);
   await page.screenshot({ path: `e2e/screenshots/keyboard-${buttonName}.png` });

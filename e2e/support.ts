@@ -237,7 +237,19 @@ async function allowedByDesign(page: Page, node: NodeReport): Promise<boolean> {
  * the design does not account for (see the lists above). The test goes on
  * after a failure, so that one run reports every screen.
  */
+/** Waits until every animation and transition that ends has ended (spinners turn on). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 export async function expectNoA11yViolations(page: Page, screen: string): Promise<void> {
+  // Colours are measured once the screen has settled: a page or title still
+  // fading in shows blends of the theme's colours that no user reads.
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found: string[] = [];
   for (const v of violations) {
