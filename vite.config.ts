@@ -137,8 +137,31 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/*
+ * Chromium's script engine compiles a function only when it is first called,
+ * on the main thread. At start-up nearly every function of the chunks that
+ * load is called at once, so each chunk asks the engine (with its compile-hint
+ * comment) to compile it whole while it downloads, off the main thread. Other
+ * engines read it as a plain comment.
+ */
+function compileChunksEagerly(): Plugin {
+  return {
+    name: 'orvanta-compile-chunks-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // After Vite's own additions to the chunks: the comment must open the file.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartChunks()],
+  plugins: [react(), preloadStartChunks(), compileChunksEagerly()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
