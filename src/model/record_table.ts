@@ -100,17 +100,37 @@ export const dateTime: Kind<DateTime | null, string | null> = {
   empty: () => null,
 };
 
+/**
+ * A value made on first use and kept. The zod schemas of the records are made
+ * this way: building them all when the app loads would hold up its start,
+ * and most records are read only on the screens that need them.
+ */
+function onFirstUse<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
 /** Another record that must be there. */
 export function recordOf<T extends Table>(of: RecordKit<T>): Kind<RecordOf<T>, JsonOf<T>> {
-  return { schema: of.exactSchema, read: of.read, write: of.toJson, empty: () => of.create() };
+  return {
+    get schema() {
+      return of.exactSchema;
+    },
+    read: of.read,
+    write: of.toJson,
+    empty: () => of.create(),
+  };
 }
 
 /** Another record, unset when absent or null; the writer leaves an unset one out. */
 export function recordOrLeftOut<T extends Table>(
   of: RecordKit<T>,
 ): Kind<RecordOf<T> | null, JsonOf<T> | undefined> {
+  const schema = onFirstUse(() => of.exactSchema.nullish().transform((v) => v ?? null));
   return {
-    schema: of.exactSchema.nullish().transform((v) => v ?? null),
+    get schema() {
+      return schema();
+    },
     read: (v) => (v === undefined || v === null ? null : of.read(v)),
     write: (v) => (v === null ? undefined : of.toJson(v)),
     empty: () => null,
@@ -131,8 +151,11 @@ function readList<T>(read: (value: unknown) => T | Unreadable, v: unknown): T[] 
 
 /** A list of records that must be there; an empty record has an empty list. */
 export function listOf<T extends Table>(of: RecordKit<T>): Kind<RecordOf<T>[], JsonOf<T>[]> {
+  const schema = onFirstUse(() => z.array(of.exactSchema));
   return {
-    schema: z.array(of.exactSchema),
+    get schema() {
+      return schema();
+    },
     read: (v) => readList(of.read, v),
     write: (v) => v.map(of.toJson),
     empty: () => [],
@@ -146,8 +169,11 @@ export function listOf<T extends Table>(of: RecordKit<T>): Kind<RecordOf<T>[], J
 export function listOrUnset<T extends Table>(
   of: RecordKit<T>,
 ): Kind<RecordOf<T>[] | null, JsonOf<T>[] | null> {
+  const schema = onFirstUse(() => z.array(of.exactSchema));
   return {
-    schema: z.array(of.exactSchema),
+    get schema() {
+      return schema();
+    },
     read: (v) => readList(of.read, v),
     write: (v) => v?.map(of.toJson) ?? null,
     empty: () => null,
@@ -202,13 +228,13 @@ export function defineRecord<const T extends Table>(table: T): RecordKit<T> {
   const kinds = names.map((name) => table[name][1]);
   const count = names.length;
 
-  const exactSchema = z
-    .object(Object.fromEntries(keys.map((key, i) => [key, kinds[i].schema])))
-    .transform((j) => {
+  const exactSchema = onFirstUse(() =>
+    z.object(Object.fromEntries(keys.map((key, i) => [key, kinds[i].schema]))).transform((j) => {
       const record: Record<string, unknown> = {};
       for (let i = 0; i < count; i++) record[names[i]] = j[keys[i]];
       return record as R;
-    });
+    }),
+  );
 
   const inline = kinds.map((kind) => INLINE_KINDS.get(kind) ?? OTHER);
   const reads = kinds.map((kind) => kind.read);
@@ -241,7 +267,9 @@ export function defineRecord<const T extends Table>(table: T): RecordKit<T> {
   };
 
   // zod tries the quick reader first and, where it refuses, parses again with the exact one.
-  const schema = z.withParser(exactSchema, read as (json: unknown) => Awaited<R> | Unreadable);
+  const schema = onFirstUse(() =>
+    z.withParser(exactSchema(), read as (json: unknown) => Awaited<R> | Unreadable),
+  );
 
   return {
     table,
@@ -252,7 +280,7 @@ export function defineRecord<const T extends Table>(table: T): RecordKit<T> {
     },
     fromJson: (json) => {
       const quick = read(json);
-      return quick !== UNREADABLE ? quick : readWith(exactSchema, json);
+      return quick !== UNREADABLE ? quick : readWith(exactSchema(), json);
     },
     toJson: (r) => {
       const json: Record<string, unknown> = {};
@@ -263,8 +291,12 @@ export function defineRecord<const T extends Table>(table: T): RecordKit<T> {
       }
       return json as JsonOf<T>;
     },
-    schema,
-    exactSchema,
+    get schema() {
+      return schema();
+    },
+    get exactSchema() {
+      return exactSchema();
+    },
     read,
   };
 }

@@ -9,7 +9,10 @@ describe('AppIcon', () => {
         <AppIcon name="arrowBack" />
       </button>,
     );
-    expect(container.querySelector('ion-icon')).toHaveAttribute('aria-hidden', 'true');
+    const icon = container.querySelector('.oe-icon');
+    expect(icon).toHaveAttribute('aria-hidden', 'true');
+    // The Ionicons glyph itself, drawn in line.
+    expect(icon?.querySelector('svg')).toHaveAttribute('viewBox', '0 0 512 512');
     expect(screen.queryByRole('img')).toBeNull();
     expect(screen.getByRole('button')).toHaveAccessibleName('Back');
   });

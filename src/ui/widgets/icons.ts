@@ -1,5 +1,4 @@
 import { createElement, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import {
   add,
   albumsOutline,
@@ -48,6 +47,7 @@ import {
   warning,
 } from 'ionicons/icons';
 import { cssColor, type ColorValue } from '../../constants/theme_config';
+import './icons.css';
 
 /*
  * The app's icons, drawn only through AppIcon: an icon is decorative (hidden
@@ -55,6 +55,10 @@ import { cssColor, type ColorValue } from '../../constants/theme_config';
  * the name. The screens name the glyphs of the app's own icon font by
  * code point; that font does not ship with the web build, so every code point
  * is drawn with the closest Ionicons glyph, all chosen here in one table.
+ *
+ * The glyphs are the Ionicons SVGs, drawn in line in the page: an ion-icon
+ * element would fetch and check each one before it shows, which costs the
+ * start-up screens a noticeable part of their first frame.
  */
 
 export const customIcons = {
@@ -138,6 +142,20 @@ export function iconData({ codePoint, name }: Pick<AppIconProps, 'codePoint' | '
   throw new Error('AppIcon needs a codePoint or a name');
 }
 
+const svgPrefix = 'data:image/svg+xml;utf8,';
+const markupCache = new Map<string, { __html: string }>();
+
+/** The SVG markup of an Ionicons glyph (the package gives each one as a data address). */
+export function iconMarkup(data: string): { __html: string } {
+  let markup = markupCache.get(data);
+  if (!markup) {
+    if (!data.startsWith(svgPrefix)) throw new Error('AppIcon needs an Ionicons SVG glyph');
+    markup = { __html: data.slice(svgPrefix.length) };
+    markupCache.set(data, markup);
+  }
+  return markup;
+}
+
 export function AppIcon({
   codePoint,
   name,
@@ -148,8 +166,8 @@ export function AppIcon({
   style,
   slot,
 }: AppIconProps) {
-  return createElement(IonIcon, {
-    icon: iconData({ codePoint, name }),
+  return createElement('span', {
+    dangerouslySetInnerHTML: iconMarkup(iconData({ codePoint, name })),
     className: className ? `oe-icon ${className}` : 'oe-icon',
     slot,
     style: {
@@ -157,8 +175,6 @@ export function AppIcon({
       ...(color === undefined ? {} : { color: cssColor(color) }),
       ...style,
     },
-    // Ionic hands a boolean to the element as a property, not as the
-    // attribute screen readers read: the text "true" is what hides the icon.
     ...(label ? { 'aria-label': label, role: 'img' } : { 'aria-hidden': 'true' }),
   });
 }
