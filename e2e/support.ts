@@ -139,7 +139,7 @@ export class ApiPage {
   }
 
   toast() {
-    return this.page.getByRole('status');
+    return this.page.locator('ion-toast.oe-toast').getByRole('status');
   }
 }
 
