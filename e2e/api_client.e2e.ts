@@ -120,7 +120,7 @@ test('failures: a server error and a dropped connection end in their toasts', as
     times: 1,
   });
   expect(await api.call('loginUser', { email: demoEmail, password: demoPassword })).toBeNull();
-  await expect(page.getByRole('status')).toHaveText(
+  await expect(page.locator('ion-toast.oe-toast').getByRole('status')).toHaveText(
     'Something went Wrong. Please try again Later.',
   );
 
@@ -128,7 +128,9 @@ test('failures: a server error and a dropped connection end in their toasts', as
   // connection closes without an answer, so one dropped answer is not enough.
   await overrideAnswer(request, { endpoint: 'restart_ha', drop: true });
   expect(await api.call('restartApplication')).toBe(false);
-  await expect(page.getByRole('status')).toHaveText('No Internet Connection.Try Again Later.');
+  await expect(page.locator('ion-toast.oe-toast').getByRole('status')).toHaveText(
+    'No Internet Connection.Try Again Later.',
+  );
 
   await resetBox(request);
   expect(await api.call('restartApplication')).toBe(true);

@@ -43,9 +43,11 @@ test('navigation stack, dialogs, toasts and snack bar on the component page', as
 
   // A new toast replaces the showing one at once.
   await page.getByRole('button', { name: 'Network toast' }).click();
-  await expect(page.getByRole('status')).toHaveText('No Internet Connection.Try Again Later.');
+  await expect(page.locator('ion-toast.oe-toast').getByRole('status')).toHaveText(
+    'No Internet Connection.Try Again Later.',
+  );
   await page.getByRole('button', { name: 'Time-out toast' }).click();
-  await expect(page.getByRole('status')).toHaveText(
+  await expect(page.locator('ion-toast.oe-toast').getByRole('status')).toHaveText(
     'The Network connection is lost or weak. Please try again Later.',
   );
 

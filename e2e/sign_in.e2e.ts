@@ -28,7 +28,8 @@ const shot = (page: Page, name: string) =>
 // Only the top page is visible; covered pages are hidden from assistive technology.
 const title = (page: Page) => page.locator('ion-title:visible');
 const snackBar = (page: Page) => page.getByRole('alert');
-const toast = (page: Page) => page.getByRole('status');
+// Toasts are Ionic toasts; a snack bar holds a live region of its own too.
+const toast = (page: Page) => page.locator('ion-toast.oe-toast').getByRole('status');
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
 const loginHeading = (page: Page) => page.getByRole('heading', { name: 'LOGIN' });
 const homeGrid = (page: Page) => page.getByRole('button', { name: 'Live Feed' });

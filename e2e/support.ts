@@ -139,7 +139,7 @@ export class ApiPage {
   }
 
   toast() {
-    return this.page.getByRole('status');
+    return this.page.locator('ion-toast.oe-toast').getByRole('status');
   }
 }
 
@@ -193,7 +193,7 @@ const designContrasts: { where: string; colours: string[]; reason: string }[] = 
     reason: 'the secondary texts in grey 600 on the page background (4.41:1)',
   },
   {
-    where: '.oe-snackbar-action',
+    where: 'ion-toast.oe-snackbar',
     colours: ['#1e88e5 on #333333'],
     reason: "the snack bar's action in the accent blue, as Material draws it",
   },

@@ -13,7 +13,10 @@ import { startUp } from './start_up';
 import { preloadFirstScreens } from './ui/screens/splash/splash_screen_preload';
 import { setPushMessagingForTests } from './platform/push_messaging';
 
-setupIonicReact({ mode: 'md' });
+// The app plays the phone's back button through Ionic's back-button event
+// itself (pressSystemBack), once per press; Ionic's own dispatch, which would
+// answer the same press a second time, stays off.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 const testPages = import.meta.env.DEV || import.meta.env.VITE_TEST_PAGES === '1';
 

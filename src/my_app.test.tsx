@@ -10,6 +10,7 @@ import { FakePushMessaging } from './platform/push_messaging_fake';
 import { NavigationStack } from './routing/navigation_stack';
 import { MyApp, type FirstPageBuilder } from './my_app';
 import { resetMessages } from './ui/widgets/toasts';
+import { findSnackBar, querySnackBar, snackBarButton } from './ui/screens/screen_test_support';
 
 let push: FakePushMessaging;
 let appInfo: FakeAppInfo;
@@ -106,14 +107,14 @@ describe('push messages', () => {
     await startApp();
     act(() => push.emitForeground(message({ 'Rules screen': '1', 'Live Feed Screen': '1' })));
 
-    const bar = screen.getByRole('alert');
+    const bar = await findSnackBar();
     expect(bar).toHaveTextContent('New notification received.');
     expect(pageCount()).toBe(1);
-    fireEvent.click(screen.getByRole('button', { name: 'View' }));
+    fireEvent.click(snackBarButton('View'));
 
     expect(await screen.findByText('Live Feed')).toBeInTheDocument();
     expect(pageCount()).toBe(2);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(querySnackBar()).toBeNull();
   });
 
   it('listens once for each stream, also under strict mode', async () => {

@@ -6,7 +6,7 @@ import { pushRouteFor } from './helper/firebase_helper/push_route';
 import { exitApp, onBackButton } from './platform/app_info';
 import { openKeyValueStore } from './platform/key_value_store';
 import type { PushMessage } from './platform/push_messaging';
-import { NavigatorView } from './routing/navigator_view';
+import { NavigatorView, pressSystemBack } from './routing/navigator_view';
 import { navigatorKey, type NavigationStack } from './routing/navigation_stack';
 import { page, pushToMotionEyeScreen, pushToRulesScreen, splashRouteName } from './routing/routing';
 import { showPlainSnackBar, SnackBarHost, ToastHost } from './ui/widgets/toasts';
@@ -70,14 +70,15 @@ function listenSafely(name: string, subscribe: () => () => void): () => void {
 }
 
 /**
- * The phone's back button acts on the stack; back on the last page closes the
- * app. Answers the function that undoes this.
+ * The phone's back button plays a system back: Ionic's open overlays and
+ * menus close first, otherwise the stack's top entry decides; back on the
+ * last page closes the app. Answers the function that undoes this.
  */
 function handleHardwareBack(navigator: NavigationStack): () => void {
   navigator.onExit = () => {
     exitApp().catch((error: unknown) => debugLog('The app could not be closed', error));
   };
-  const stopBack = onBackButton(() => void navigator.handleBack());
+  const stopBack = onBackButton(pressSystemBack);
   return () => {
     stopBack();
     navigator.onExit = () => {};
@@ -165,7 +166,7 @@ export function MyApp({
   return (
     <IonApp>
       <LaunchMessageContext.Provider value={launchMessage}>
-        <NavigatorView navigator={navigator} handleBrowserBack />
+        <NavigatorView navigator={navigator} systemBack />
       </LaunchMessageContext.Provider>
       <ToastHost />
       <SnackBarHost />

@@ -1,21 +1,23 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack, type EntryKind } from './navigation_stack';
-import { NavigatorView } from './navigator_view';
+import { NavigatorView, pressSystemBack, stackBackPriority } from './navigator_view';
 import { presentedModal, shownModal, tapBackdrop } from './navigator_test_support';
 
 const nav = new NavigationStack();
 afterEach(() => act(() => nav.reset()));
 
-function openOverPage(kind: EntryKind, barrierDismissible = true) {
+function openOverPage(kind: EntryKind, barrierDismissible = true, systemBack = false) {
   let result!: Promise<unknown>;
   act(() => {
     void nav.push({ build: () => 'Page' });
     result = nav.push({ kind, barrierDismissible, build: () => `A ${kind}` });
   });
-  render(<NavigatorView navigator={nav} />);
+  render(<NavigatorView navigator={nav} systemBack={systemBack} />);
   return result;
 }
+
+const back = () => act(async () => pressSystemBack());
 
 describe('dialogs and sheets as Ionic modals', () => {
   it.each<EntryKind>(['dialog', 'sheet'])(
@@ -63,5 +65,77 @@ describe('dialogs and sheets as Ionic modals', () => {
     act(() => nav.pop('chosen'));
     expect(shownModal()).toBeNull();
     await expect(result).resolves.toBe('chosen');
+  });
+});
+
+describe('the system back', () => {
+  it("runs the top entry's back rule once a press, and nothing beneath", async () => {
+    act(() => {
+      void nav.push({ build: () => 'Page' });
+      void nav.push({ build: () => 'Top' });
+    });
+    render(<NavigatorView navigator={nav} systemBack />);
+    const rule = vi.fn(() => false);
+    act(() => nav.setBackRule(nav.top!.id, rule));
+
+    await back();
+    expect(rule).toHaveBeenCalledOnce();
+    expect(nav.getEntries()).toHaveLength(2);
+
+    rule.mockReturnValue(true);
+    await back();
+    expect(rule).toHaveBeenCalledTimes(2);
+    expect(nav.getEntries().map((e) => e.build(e.context))).toEqual(['Page']);
+  });
+
+  it('leaves the app on the last page', async () => {
+    act(() => void nav.push({ build: () => 'Page' }));
+    render(<NavigatorView navigator={nav} systemBack />);
+    nav.onExit = vi.fn();
+    await back();
+    expect(nav.onExit).toHaveBeenCalledOnce();
+    expect(nav.getEntries()).toHaveLength(1);
+    nav.onExit = () => {};
+  });
+
+  // A dialog the backdrop may close is closed by Ionic's own back handler,
+  // one the backdrop may not close by the stack's: either way, only it goes.
+  it.each<[EntryKind, boolean]>([
+    ['dialog', true],
+    ['dialog', false],
+    ['sheet', true],
+  ])('a %s (backdrop closes it: %s) closes on back with null', async (kind, barrier) => {
+    const result = openOverPage(kind, barrier, true);
+    await presentedModal();
+    await back();
+    await expect(result).resolves.toBeNull();
+    await waitFor(() => expect(shownModal()).toBeNull());
+    expect(nav.getEntries().map((e) => e.build(e.context))).toEqual(['Page']);
+  });
+
+  it("runs a higher handler first and the stack's only when handed on", async () => {
+    act(() => {
+      void nav.push({ build: () => 'Page' });
+      void nav.push({ build: () => 'Top' });
+    });
+    render(<NavigatorView navigator={nav} systemBack />);
+    let handOn = false;
+    const menu = vi.fn((next: () => void) => (handOn ? next() : undefined));
+    const register = (e: Event) =>
+      (e as CustomEvent<{ register: (p: number, h: typeof menu) => void }>).detail.register(
+        stackBackPriority + 1,
+        menu,
+      );
+    document.addEventListener('ionBackButton', register);
+    try {
+      await back();
+      expect(menu).toHaveBeenCalledOnce();
+      expect(nav.getEntries()).toHaveLength(2);
+      handOn = true;
+      await back();
+      expect(nav.getEntries()).toHaveLength(1);
+    } finally {
+      document.removeEventListener('ionBackButton', register);
+    }
   });
 });

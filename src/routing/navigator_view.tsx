@@ -9,6 +9,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import type { BackButtonEvent } from '@ionic/react';
+import { debugLog } from '../helper/debug_log';
 import type { BackRule, BuildContext, NavigationStack, StackEntry } from './navigation_stack';
 import { navigatorKey } from './navigation_stack';
 import './navigator_view.css';
@@ -67,31 +69,85 @@ export function useIsTopPage(): boolean {
 }
 
 /**
+ * Where the stack's back stands among the handlers of Ionic's `ionBackButton`:
+ * below Ionic's open overlays (100) and menus (99), which close first.
+ */
+export const stackBackPriority = 10;
+
+interface BackHandler {
+  priority: number;
+  handler: (processNextHandler: () => void) => Promise<unknown> | void;
+}
+
+/**
+ * Plays one press of the system back (the phone's button or the browser's)
+ * through Ionic's `ionBackButton` event: each listener registers a handler
+ * with its priority, and only the highest one runs; it may hand the press on
+ * to the next. This is how Ionic answers the phone's button itself; the app
+ * dispatches the event for both presses instead, so that each is handled
+ * exactly once (Ionic's own dispatch is switched off in main.tsx).
+ */
+export function pressSystemBack(): void {
+  const handlers: BackHandler[] = [];
+  const detail: BackButtonEvent['detail'] = {
+    register: (priority, handler) => void handlers.push({ priority, handler }),
+  };
+  document.dispatchEvent(new CustomEvent('ionBackButton', { bubbles: false, detail }));
+  const runNext = (): void => {
+    // The highest priority wins; of equal ones the last registered, as in Ionic.
+    let best = -1;
+    handlers.forEach((h, i) => {
+      if (best < 0 || h.priority >= handlers[best].priority) best = i;
+    });
+    if (best < 0) return;
+    const [{ handler }] = handlers.splice(best, 1);
+    Promise.resolve()
+      .then(() => handler(runNext))
+      .catch((error: unknown) => debugLog('A back handler failed', error));
+  };
+  runNext();
+}
+
+/**
  * Shows the stack: every entry stays mounted (covered pages keep their state)
  * and only the top page, with the dialogs and menus above it, is visible.
- * Browser back is routed to the top entry's own back rule.
+ * With `systemBack`, the system back (`pressSystemBack`, fed by the phone's
+ * button and the browser's back) reaches the top entry's own back rule.
  */
 export function NavigatorView({
   navigator,
-  handleBrowserBack = false,
+  systemBack = false,
 }: {
   navigator: NavigationStack;
-  handleBrowserBack?: boolean;
+  systemBack?: boolean;
 }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
 
   useEffect(() => {
-    if (!handleBrowserBack) return;
+    if (!systemBack) return;
+    const onBackButton = (event: Event) => {
+      // Not waited for: a back rule that asks the user must leave the back
+      // button free to close what it shows.
+      (event as BackButtonEvent).detail.register(stackBackPriority, () => {
+        void navigator.handleBack();
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [navigator, systemBack]);
+
+  useEffect(() => {
+    if (!systemBack) return;
     // One guard entry in the browser's history catches its back button; each
-    // press is handed to the stack and the guard is put back.
+    // press is played as a system back and the guard is put back.
     window.history.pushState({ orvantaGuard: true }, '');
     const onPopState = () => {
       window.history.pushState({ orvantaGuard: true }, '');
-      void navigator.handleBack();
+      pressSystemBack();
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, [navigator, handleBrowserBack]);
+  }, [systemBack]);
 
   // A dialog or sheet that has left the stack stays drawn, closed, until
   // Ionic has played its leave animation.

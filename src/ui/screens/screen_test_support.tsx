@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { screen as shadowScreen } from 'shadow-dom-testing-library';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { getSavedURL, resetServerAddressForTests } from '../../helper/http_helper/http_helper';
 import { resetUserDetailsForTests, UpdateUserDetails } from '../../helper/provider/provider_helper';
@@ -122,3 +123,73 @@ export async function settle() {
 
 /** The endpoint a request went to. */
 export const endpointOf = (r: HttpPost) => r.url.split('/api/appdaemon/')[1];
+
+/*
+ * Toasts and snack bars are Ionic toasts, which draw their text in a shadow
+ * root: these find them by their live region, as a screen reader does, and
+ * answer the drawn message (its text, then its action's label). Ionic draws a
+ * toast one turn after it is asked for, so a test awaits a turn
+ * (`ionicDrawn`) or finds it.
+ */
+type MessageKind = 'oe-toast' | 'oe-snackbar';
+
+function queryAllMessages(kind: MessageKind): HTMLElement[] {
+  return shadowScreen
+    .queryAllByShadowRole('status')
+    .filter((region) => {
+      const root = region.getRootNode();
+      return root instanceof ShadowRoot && root.host.classList.contains(kind);
+    })
+    .map((region) => region.parentElement ?? region);
+}
+
+function messageQueries(kind: MessageKind, name: string) {
+  const queryAll = () => queryAllMessages(kind);
+  const query = () => {
+    const all = queryAll();
+    if (all.length > 1) throw new Error(`${all.length} ${name}s show at once`);
+    return all[0] ?? null;
+  };
+  const get = () => {
+    const found = query();
+    if (!found) throw new Error(`No ${name} shows`);
+    return found;
+  };
+  const find = () => waitFor(get);
+  return { queryAll, query, get, find };
+}
+
+const toasts = messageQueries('oe-toast', 'toast');
+const snackBars = messageQueries('oe-snackbar', 'snack bar');
+
+/** The live region of the toast that shows: null, or throws when none (get, find). */
+export const queryToast = toasts.query;
+export const getToast = toasts.get;
+export const findToast = toasts.find;
+
+/** The live region of the snack bar that shows; they queue, so at most one. */
+export const queryAllSnackBars = snackBars.queryAll;
+export const querySnackBar = snackBars.query;
+export const getSnackBar = snackBars.get;
+export const findSnackBar = snackBars.find;
+
+/**
+ * The message (toast or snack bar) with this text, once Ionic has brought it
+ * up; answers the drawn text.
+ */
+export function findMessage(text: string): Promise<HTMLElement> {
+  return waitFor(() => getMessage(text));
+}
+
+/** The message with this text that shows now; throws when there is none. */
+export function getMessage(text: string): HTMLElement {
+  const found = [...queryAllMessages('oe-toast'), ...queryAllMessages('oe-snackbar')]
+    // Ionic draws the text anew, for screen readers, once the message is up.
+    .map((shown) => shown.querySelector<HTMLElement>('[part="message"]:not([aria-hidden])'))
+    .find((message) => message?.textContent === text);
+  if (!found) throw new Error(`No message "${text}" shows`);
+  return found;
+}
+
+/** A button of the snack bar that shows ("Dismiss", "View"), by its label. */
+export const snackBarButton = (name: string) => shadowScreen.getByShadowRole('button', { name });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../routing/navigation_stack';
 import {
@@ -12,6 +12,12 @@ import {
   ToastHost,
   toastTexts,
 } from './toasts';
+import {
+  ionicDrawn,
+  querySnackBar,
+  queryToast,
+  snackBarButton,
+} from '../screens/screen_test_support';
 
 const context = navigatorKey.rootContext;
 
@@ -29,65 +35,85 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const toastText = () => screen.queryByRole('status')?.textContent ?? null;
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const toastText = () => queryToast()?.textContent ?? null;
+// Ionic draws its toast one turn after the host shows it.
+const advance = async (ms: number) => {
+  act(() => vi.advanceTimersByTime(ms));
+  await ionicDrawn();
+};
+const raise = async (show: () => unknown) => {
+  act(() => void show());
+  await ionicDrawn();
+};
 
 describe('toasts', () => {
   it.each([
     [errorRaisedToast, toastTexts.error, 2000],
     [timeOutErrorRaisedToast, toastTexts.timeOut, 2000],
     [networkRaisedToast, toastTexts.network, 10000],
-  ])('%o shows its text for its seconds', (raise, text, ms) => {
-    act(() => raise(context));
+  ])('%o shows its text for its seconds', async (raiseToast, text, ms) => {
+    await raise(() => raiseToast(context));
     expect(toastText()).toBe(text);
-    advance(ms - 1);
+    await advance(ms - 1);
     expect(toastText()).toBe(text);
-    advance(1);
+    await advance(1);
     expect(toastText()).toBeNull();
   });
 
-  it('replaces the showing toast at once; the old timer does not remove the new one', () => {
-    act(() => networkRaisedToast(context));
-    advance(1500);
-    act(() => timeOutErrorRaisedToast(context));
+  it('replaces the showing toast at once; the old timer does not remove the new one', async () => {
+    await raise(() => networkRaisedToast(context));
+    await advance(1500);
+    await raise(() => timeOutErrorRaisedToast(context));
     expect(toastText()).toBe(toastTexts.timeOut);
-    advance(1000); // the network toast's 2 s would have passed, had it been a 2 s toast
+    await advance(1000); // the network toast's 2 s would have passed, had it been a 2 s toast
     expect(toastText()).toBe(toastTexts.timeOut);
-    advance(1000);
+    await advance(1000);
     expect(toastText()).toBeNull();
   });
 
-  it('gives the second of two toasts in a row its own full time', () => {
-    act(() => errorRaisedToast(context));
-    advance(1900);
-    act(() => errorRaisedToast(context));
-    advance(1900);
+  it('gives the second of two toasts in a row its own full time', async () => {
+    await raise(() => errorRaisedToast(context));
+    await advance(1900);
+    await raise(() => errorRaisedToast(context));
+    await advance(1900);
     expect(toastText()).toBe(toastTexts.error);
-    advance(100);
+    await advance(100);
     expect(toastText()).toBeNull();
   });
 });
 
 describe('snack bars', () => {
-  it('shows server text as text for 3 s and hides on "Dismiss"', () => {
-    act(() => void displaySnackBar('<img src=x onerror=alert(1)>', context));
-    expect(screen.getByRole('alert')).toHaveTextContent('<img src=x onerror=alert(1)>');
+  it('shows server text as text for 3 s and hides on "Dismiss"', async () => {
+    await raise(() => displaySnackBar('<img src=x onerror=alert(1)>', context));
+    expect(querySnackBar()).toHaveTextContent('<img src=x onerror=alert(1)>');
     expect(document.querySelector('img')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
-    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(snackBarButton('Dismiss'));
+    expect(querySnackBar()).toBeNull();
 
-    act(() => void displaySnackBar('Saved', context));
-    advance(3000);
-    expect(screen.queryByRole('alert')).toBeNull();
+    await raise(() => displaySnackBar('Saved', context));
+    await advance(3000);
+    expect(querySnackBar()).toBeNull();
   });
 
-  it('queues a second message until the first has gone', () => {
-    act(() => void displaySnackBar('first', context));
-    act(() => void showPlainSnackBar('second', context, { seconds: 3 }));
-    expect(screen.getByRole('alert')).toHaveTextContent('first');
-    advance(3000);
-    expect(screen.getByRole('alert')).toHaveTextContent('second');
-    advance(3000);
-    expect(screen.queryByRole('alert')).toBeNull();
+  it('queues a second message until the first has gone', async () => {
+    await raise(() => displaySnackBar('first', context));
+    await raise(() => showPlainSnackBar('second', context, { seconds: 3 }));
+    expect(querySnackBar()).toHaveTextContent('first');
+    await advance(3000);
+    expect(querySnackBar()).toHaveTextContent('second');
+    await advance(3000);
+    expect(querySnackBar()).toBeNull();
+  });
+
+  it('"Dismiss" hides the bar at once and lets the next one show', async () => {
+    await raise(() => displaySnackBar('first', context));
+    await raise(() => displaySnackBar('second', context));
+    expect(querySnackBar()).toHaveTextContent('first');
+    fireEvent.click(snackBarButton('Dismiss'));
+    expect(querySnackBar()).toBeNull();
+    await ionicDrawn();
+    expect(querySnackBar()).toHaveTextContent('second');
+    await advance(3000);
+    expect(querySnackBar()).toBeNull();
   });
 });

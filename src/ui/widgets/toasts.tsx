@@ -1,5 +1,6 @@
 import './toasts.css';
-import { useRef, useState, type PointerEvent } from 'react';
+import { createGesture, IonToast, type Gesture } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { createStore, useStore } from '../../helper/store';
 import type { BuildContext } from '../../routing/navigation_stack';
 import { h } from '../../constants/size';
@@ -152,15 +153,19 @@ export function resetMessages(): void {
 
 // ---------------------------------------------------------------- hosts
 
+/*
+ * Both hosts draw their message with Ionic's toast. The app keeps the timing
+ * and the queue itself (the stores above), so a message leaves the screen at
+ * once when it is replaced, hidden or dismissed; Ionic's own duration and its
+ * leave animation are not used. Ionic layers its toasts above its modals, so a
+ * message shown over a dialog or sheet stays readable and tappable.
+ */
+
 export function ToastHost() {
   const toast = useStore(toastStore);
   if (!toast) return null;
   return (
-    <div className="oe-toast-layer">
-      <div className="oe-toast" role="status" key={toast.id}>
-        {toast.text}
-      </div>
-    </div>
+    <IonToast key={toast.id} className="oe-toast" isOpen message={toast.text} position="middle" />
   );
 }
 
@@ -170,56 +175,62 @@ export function SnackBarHost() {
   return <SnackBarView key={snack.id} snack={snack} />;
 }
 
+// How far a sideways swipe must carry the bar before it goes.
+const swipeDistance = 80;
+
 function SnackBarView({ snack }: { snack: QueuedSnackBar }) {
-  const [dx, setDx] = useState(0);
-  const start = useRef<number | null>(null);
+  const gesture = useRef<Gesture | null>(null);
+  useEffect(() => () => gesture.current?.destroy(), []);
 
-  const onPointerDown = (e: PointerEvent) => {
-    if (snack.swipeToDismiss) start.current = e.clientX;
+  // Ionic's toast swipes only up or down; the snack bar goes with a sideways
+  // swipe, so it gets a horizontal gesture of Ionic's on its drawn box.
+  const swipeSideways = (toast: HTMLIonToastElement) => {
+    const box = toast.shadowRoot?.querySelector<HTMLElement>('[part="wrapper"]');
+    if (!snack.swipeToDismiss || !box || gesture.current) return;
+    const follow = (dx: number) => {
+      box.style.translate = dx === 0 ? '' : `${dx}px 0`;
+      box.style.opacity = dx === 0 ? '' : String(1 - Math.min(Math.abs(dx) / 300, 0.7));
+    };
+    gesture.current = createGesture({
+      el: box,
+      gestureName: 'oe-snackbar-swipe',
+      direction: 'x',
+      onMove: (detail) => follow(detail.deltaX),
+      onEnd: (detail) => {
+        if (Math.abs(detail.deltaX) > swipeDistance) hideSnackBar(snack.id);
+        else follow(0);
+      },
+    });
+    gesture.current.enable();
   };
-  const onPointerMove = (e: PointerEvent) => {
-    if (start.current !== null) setDx(e.clientX - start.current);
-  };
-  const onPointerUp = () => {
-    if (start.current === null) return;
-    start.current = null;
-    if (Math.abs(dx) > 80) hideSnackBar(snack.id);
-    else setDx(0);
-  };
-
-  const style =
-    snack.placement === 'top'
-      ? { left: 10, right: 10, bottom: h(80), borderRadius: 10 }
-      : { left: 8, right: 8, bottom: 8, borderRadius: 4 };
 
   return (
-    <div
+    <IonToast
+      isOpen
       className={`oe-snackbar oe-snackbar-${snack.placement}`}
-      role="alert"
-      style={{
-        ...style,
-        transform: `translateX(${dx}px)`,
-        opacity: 1 - Math.min(Math.abs(dx) / 300, 0.7),
-      }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
-    >
-      <span className="oe-snackbar-text">{snack.text}</span>
-      {snack.action && (
-        <button
-          type="button"
-          className="oe-snackbar-action"
-          onClick={() => {
-            // Like the toolkit's snack-bar actions, a press also hides the bar.
-            snack.action?.onPressed();
-            hideSnackBar(snack.id);
-          }}
-        >
-          {snack.action.label}
-        </button>
-      )}
-    </div>
+      message={snack.text}
+      position="bottom"
+      // A snack bar is announced at once, as before; Ionic's text region inside
+      // stays polite.
+      htmlAttributes={{ role: 'alert' }}
+      style={snack.placement === 'top' ? { '--oe-snackbar-lift': h(80) } : undefined}
+      onDidPresent={(e) => swipeSideways(e.target as HTMLIonToastElement)}
+      buttons={
+        snack.action
+          ? [
+              {
+                text: snack.action.label,
+                handler: () => {
+                  // Like the toolkit's snack-bar actions, a press also hides the bar.
+                  snack.action?.onPressed();
+                  hideSnackBar(snack.id);
+                  // The host takes the toast away; Ionic need not dismiss it.
+                  return false;
+                },
+              },
+            ]
+          : undefined
+      }
+    />
   );
 }

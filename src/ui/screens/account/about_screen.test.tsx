@@ -12,7 +12,13 @@ import {
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { toastTexts } from '../../widgets/toasts';
 import { AboutScreen } from './about_screen';
-import { page, pushScreens, renderScreens, setUpScreenTests } from '../screen_test_support';
+import {
+  getToast,
+  page,
+  pushScreens,
+  renderScreens,
+  setUpScreenTests,
+} from '../screen_test_support';
 
 const nav = new NavigationStack();
 let app: FakeAppInfo;
@@ -90,7 +96,7 @@ describe('AboutScreen', () => {
     expect(upToDate()).toBeNull();
     expect(updateButton()).toBeEnabled();
     expect(screen.getByText('Orvanta Eye is an IOT app')).toBeInTheDocument();
-    if (toast) expect(screen.getByRole('status')).toHaveTextContent(toast);
+    if (toast) expect(getToast()).toHaveTextContent(toast);
   });
 
   it('keeps 0.0 and claims nothing when the app version cannot be read', async () => {

@@ -15,6 +15,7 @@ import * as routing from '../../../routing/routing';
 import { toastTexts } from '../../widgets/toasts';
 import { AccountScreen } from './account_screen';
 import {
+  findMessage,
   page,
   pushScreens,
   renderScreens,
@@ -195,7 +196,7 @@ describe('logout', () => {
       const { box } = showHub(admin, new FakeHttpTransport(answer, loggedOut));
       const dialog = openDialog();
       press(dialog, 'Logout');
-      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(await findMessage(message)).toBeInTheDocument();
       expect(routing.pushAndRemoveUntilLoginScreen).not.toHaveBeenCalled();
       expect(shownModal()!).toBe(dialog);
       expect(nav.getEntries()).toHaveLength(3);

@@ -11,7 +11,13 @@ import {
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { toastTexts } from '../../widgets/toasts';
 import { AddMemberScreen } from './add_edit_member_screen';
-import { ionicDrawn, renderScreens, setUpScreenTests } from '../screen_test_support';
+import {
+  findMessage,
+  getMessage,
+  ionicDrawn,
+  renderScreens,
+  setUpScreenTests,
+} from '../screen_test_support';
 
 const nav = new NavigationStack();
 
@@ -118,7 +124,7 @@ describe('AddMemberScreen', () => {
     press('Save');
     await act(async () => box.release());
     await waitFor(() => expect(closedWith()).toBe(true));
-    expect(screen.getByText('guest added as a member')).toBeInTheDocument();
+    expect(getMessage('guest added as a member')).toBeInTheDocument();
     expect(box.requests.map((r) => [r.url, r.body])).toEqual([
       [
         'https://box.test:1234/api/appdaemon/registeruser',
@@ -141,7 +147,7 @@ describe('AddMemberScreen', () => {
     );
     fillNewMember();
     press('Save');
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await findMessage(text)).toBeInTheDocument();
     await waitFor(() => expect(busy()).toBeNull());
     expect(field('Username')).toHaveValue('guest');
     expect(field('Password')).toHaveValue('secret');
@@ -207,7 +213,7 @@ describe('AddMemberScreen', () => {
     await act(() => nav.handleBack());
     await waitFor(() => expect(closedWith()).toBeNull());
     await act(async () => box.release());
-    expect(await screen.findByText('installer updated')).toBeInTheDocument();
+    expect(await findMessage('installer updated')).toBeInTheDocument();
     expect(nav.getEntries()).toHaveLength(1);
   });
 });

@@ -13,10 +13,11 @@ import { toastTexts } from '../../widgets/toasts';
 import { AuthenticateUser } from './authenticate_user';
 import {
   busy,
+  findMessage,
+  ionicDrawn,
   onStack,
   page,
   pushScreens,
-  ionicDrawn,
   renderScreens,
   setUpScreenTests,
 } from '../screen_test_support';
@@ -112,7 +113,7 @@ describe('AuthenticateUser', () => {
     const { box } = await showReEntry(new FakeHttpTransport(answer));
     type('wrong');
     pressOk();
-    expect(await screen.findByText(reason)).toBeInTheDocument();
+    expect(await findMessage(reason)).toBeInTheDocument();
     await waitFor(() => expect(busy()).toBeNull());
     expect(field()).toHaveValue('wrong');
     expect(routing.pushToChangeUsername).not.toHaveBeenCalled();

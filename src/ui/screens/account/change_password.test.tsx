@@ -12,10 +12,11 @@ import * as routing from '../../../routing/routing';
 import { toastTexts } from '../../widgets/toasts';
 import {
   busy,
+  findMessage,
+  ionicDrawn,
   onStack,
   page,
   pushScreens,
-  ionicDrawn,
   renderScreens,
   setUpScreenTests,
   signedInKeys,
@@ -107,7 +108,7 @@ describe('ChangePassword', () => {
     expect(busy()).toBeNull();
     pressSave();
     await act(async () => box.release());
-    expect(await screen.findByText('Password changed successfully!')).toBeInTheDocument();
+    expect(await findMessage('Password changed successfully!')).toBeInTheDocument();
     expect(box.requests.map((r) => JSON.parse(r.body))).toEqual([
       { username: 'admin', new_password: 'Secret-1 "x"', confirm_password: 'Secret-1 "x"' },
     ]);
@@ -137,7 +138,7 @@ describe('ChangePassword', () => {
     const { box, change } = await showChange(new FakeHttpTransport(answer));
     fill('Secret-1', 'Secret-1');
     pressSave();
-    expect(await screen.findByText(reason)).toBeInTheDocument();
+    expect(await findMessage(reason)).toBeInTheDocument();
     expect(newPassword()).toHaveValue('Secret-1');
     expect(confirm()).toHaveValue('Secret-1');
     expect(nav.top!.id).toBe(change.id);
@@ -161,7 +162,7 @@ describe('ChangePassword', () => {
     pressSave();
     await act(() => nav.handleBack());
     await act(async () => box.release());
-    expect(await screen.findByText('Password changed successfully!')).toBeInTheDocument();
+    expect(await findMessage('Password changed successfully!')).toBeInTheDocument();
     expect(routing.pushAndRemoveUntilLoginScreen).not.toHaveBeenCalled();
     expect(nav.getEntries()).toHaveLength(4);
   });

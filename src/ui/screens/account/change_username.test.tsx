@@ -12,9 +12,11 @@ import { NavigationStack } from '../../../routing/navigation_stack';
 import { toastTexts } from '../../widgets/toasts';
 import {
   busy,
+  getMessage,
+  ionicDrawn,
   page,
   pushScreens,
-  ionicDrawn,
+  queryAllSnackBars,
   renderScreens,
   setUpScreenTests,
   settle,
@@ -71,7 +73,7 @@ const fill = (name: string, pw: string) => {
 const pressSave = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const header = () => document.querySelector('.oe-account-details');
-const snackBars = () => screen.queryAllByRole('alert').map((a) => a.textContent);
+const snackBars = () => queryAllSnackBars().map((a) => a.textContent);
 const top = () => nav.top!.id;
 
 /** Renames admin to "ann" and waits until the change is held, when the second starts. */
@@ -142,7 +144,7 @@ describe('ChangeUsername', () => {
   ])('when %s: the reason, the fields kept, nothing saved, no return', async (...c) => {
     const [, answer, reason] = c;
     const { box } = await rename([answer]);
-    expect(screen.getByText(reason)).toBeInTheDocument();
+    expect(getMessage(reason)).toBeInTheDocument();
     expect(busy()).toBeNull();
     expect(newUsername()).toHaveValue('ann');
     expect(password()).toHaveValue('orvanta-demo');

@@ -11,9 +11,10 @@ import { NavigationStack } from '../../../routing/navigation_stack';
 import { toastTexts } from '../../widgets/toasts';
 import {
   busy,
+  findMessage,
+  ionicDrawn,
   page,
   pushScreens,
-  ionicDrawn,
   renderScreens,
   setUpScreenTests,
 } from '../screen_test_support';
@@ -82,7 +83,7 @@ describe('ForgetPassword', () => {
     // One request at a time while the box answers.
     send();
     await act(async () => (box as HeldTransport).release());
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await findMessage(text)).toBeInTheDocument();
     await waitFor(() => expect(busy()).toBeNull());
     expect(field()).toHaveValue('admin@orvanta.test');
     expect(box.requests.map((r) => r.body)).toEqual(['{"email":"admin@orvanta.test"}']);

@@ -17,7 +17,15 @@ import {
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { toastTexts } from '../../widgets/toasts';
 import { MembersScreen } from './members_screen_widget';
-import { page, pushScreens, renderScreens, setUpScreenTests } from '../screen_test_support';
+import {
+  findMessage,
+  getMessage,
+  page,
+  pushScreens,
+  querySnackBar,
+  renderScreens,
+  setUpScreenTests,
+} from '../screen_test_support';
 
 /** A box that holds every request until the test answers it, in any order. */
 class ManualBox implements HttpTransport {
@@ -152,7 +160,7 @@ describe('MembersScreen', () => {
   it('keeps the busy indicator in place of the list when no list comes', async () => {
     const box = showMembers();
     await box.answer('getmembers', jsonAnswer({ data: 'User not found' }, 404));
-    expect(await screen.findByText('User not found')).toBeInTheDocument();
+    expect(await findMessage('User not found')).toBeInTheDocument();
     expect(placeholder()).toBeInTheDocument();
     expect(screen.queryByText('Owner')).toBeNull();
   });
@@ -172,7 +180,7 @@ describe('MembersScreen', () => {
       expect(box.sentTo('updatemember')).toEqual([body]);
 
       await box.answer('updatemember', jsonAnswer({ data: 'ok' }));
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(await findMessage(text)).toBeInTheDocument();
       expect(overlay()).toBeNull();
       expect(box.sentTo('getmembers')).toHaveLength(2);
       // The rows stay while the list is asked for again.
@@ -202,8 +210,8 @@ describe('MembersScreen', () => {
     ]);
     expect(overlay()).toBeNull();
     expect(box.sentTo('getmembers')).toHaveLength(1);
-    if (message) expect(screen.getByText(message)).toBeInTheDocument();
-    else expect(screen.queryByRole('alert')).toBeNull();
+    if (message) expect(await findMessage(message)).toBeInTheDocument();
+    else expect(querySnackBar()).toBeNull();
   });
 
   it('follows the latest list request: an earlier answer that arrives later is not shown', async () => {
@@ -252,7 +260,7 @@ describe('MembersScreen', () => {
       expect(overlay()).toBeInTheDocument();
       expect(box.sentTo('deletemember')).toEqual(['{"uuid": "u-3"}']);
       await box.answer('deletemember', jsonAnswer({ message: 'priya deleted' }));
-      expect(await screen.findByText('priya deleted')).toBeInTheDocument();
+      expect(await findMessage('priya deleted')).toBeInTheDocument();
       expect(overlay()).toBeNull();
       await box.answer('getmembers', members(row('member', 0, 2)));
       expect(rows().map((r) => r[0])).toEqual(['admin  (Me)', 'member']);
@@ -267,7 +275,7 @@ describe('MembersScreen', () => {
       );
       expect(overlay()).toBeNull();
       expect(screen.getByText('priya')).toBeInTheDocument();
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(querySnackBar()).toBeNull();
       expect(box.sentTo('getmembers')).toHaveLength(1);
     });
   });
@@ -305,7 +313,7 @@ describe('MembersScreen', () => {
       ]);
       await box.answer('edit_member', jsonAnswer({ data: 'installer updated' }));
       await waitFor(() => expect(nav.getEntries()).toHaveLength(2));
-      expect(screen.getByText('installer updated')).toBeInTheDocument();
+      expect(getMessage('installer updated')).toBeInTheDocument();
       expect(box.sentTo('getmembers')).toHaveLength(2);
     });
   });

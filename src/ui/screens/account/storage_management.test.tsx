@@ -17,10 +17,15 @@ import { StorageManagement } from './storage_management';
 import {
   busy,
   endpointOf,
+  findSnackBar,
+  findToast,
+  getSnackBar,
   page,
   pushScreens,
+  querySnackBar,
   renderScreens,
   setUpScreenTests,
+  snackBarButton,
 } from '../screen_test_support';
 
 /**
@@ -85,7 +90,7 @@ const field = () => screen.getByRole('textbox', { name: 'Media retention in days
 const bar = () => screen.getByRole('progressbar', { name: 'Storage Used' });
 const pressOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 const settle = () => act(async () => {});
-const dismiss = () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+const dismiss = () => fireEvent.click(snackBarButton('Dismiss'));
 
 /** A CSS colour as the browser writes it back. */
 function cssColourOf(text: string) {
@@ -141,7 +146,7 @@ describe('StorageManagement', () => {
     expect(fill.value * 100).toBeCloseTo(now, 10);
     expect(cssColourOf(fill.style.getPropertyValue('--progress-background'))).toBe(colour);
     expect(busy()).toBeNull();
-    if (state === null) expect(screen.getByRole('alert')).toHaveTextContent('No Data Found');
+    if (state === null) expect(getSnackBar()).toHaveTextContent('No Data Found');
   });
 
   it('keeps 10 days when the box has no retention, and drops the indicator with the disk use', async () => {
@@ -177,12 +182,12 @@ describe('StorageManagement', () => {
       '{"storage_name":"person_detected_images","duration":7}',
     ]);
     await act(async () => box.release('manage_storage'));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Duration updated successfully!');
+    expect(await findSnackBar()).toHaveTextContent('Duration updated successfully!');
     expect(busy()).toBeNull();
     dismiss();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Duration updated successfully!');
+    expect(await findSnackBar()).toHaveTextContent('Duration updated successfully!');
     dismiss();
-    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await waitFor(() => expect(querySnackBar()).toBeNull());
     // Nothing is loaded again.
     expect(box.sentTo('getstate_entity')).toHaveLength(1);
     expect(box.sentTo('media_delete_duration')).toHaveLength(1);
@@ -199,9 +204,9 @@ describe('StorageManagement', () => {
     await waitFor(() => expect(field()).toHaveValue('30'));
     pressOk();
     // The two answers show in the order they arrive.
-    const first = (await screen.findByRole('alert')).firstChild?.textContent;
+    const first = (await findSnackBar()).firstChild?.textContent;
     dismiss();
-    const second = (await screen.findByRole('alert')).firstChild?.textContent;
+    const second = (await findSnackBar()).firstChild?.textContent;
     expect([first, second].sort()).toEqual(['Duration updated successfully!', 'Unknown storage']);
     expect(busy()).toBeNull();
   });
@@ -216,10 +221,10 @@ describe('StorageManagement', () => {
     );
     await waitFor(() => expect(field()).toHaveValue('30'));
     pressOk();
-    expect(await screen.findByRole('status')).toHaveTextContent(toastTexts.network);
+    expect(await findToast()).toHaveTextContent(toastTexts.network);
     await settle();
     expect(busy()).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(querySnackBar()).toBeNull();
   });
 
   it.each([
@@ -237,8 +242,8 @@ describe('StorageManagement', () => {
     fireEvent.input(field(), { target: { value: text } });
     pressOk();
     await settle();
-    if (message) expect(screen.getByRole('alert')).toHaveTextContent(message);
-    else expect(screen.queryByRole('alert')).toBeNull();
+    if (message) expect(getSnackBar()).toHaveTextContent(message);
+    else expect(querySnackBar()).toBeNull();
     expect(box.sentTo('manage_storage')).toEqual([]);
     expect(busy()).toBeNull();
   });
@@ -257,6 +262,6 @@ describe('StorageManagement', () => {
     act(() => nav.pop());
     await act(async () => box.release('manage_storage'));
     await settle();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(querySnackBar()).toBeNull();
   });
 });

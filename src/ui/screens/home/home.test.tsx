@@ -5,7 +5,7 @@ import { NavigatorView } from '../../../routing/navigator_view';
 import * as routing from '../../../routing/routing';
 import { showPlainSnackBar, SnackBarHost } from '../../widgets/toasts';
 import { HomeScreen } from './home';
-import { holdUser, resetScreensAfterEach } from '../screen_test_support';
+import { getSnackBar, holdUser, ionicDrawn, resetScreensAfterEach } from '../screen_test_support';
 
 // The real routing and snack bar, watched.
 vi.mock('../../../routing/routing', async (importOriginal) => {
@@ -78,7 +78,8 @@ describe('HomeScreen', () => {
       expect.objectContaining({ entryId: nav.top!.id }),
     );
     expect(vi.mocked(showPlainSnackBar).mock.calls[0]).toHaveLength(2);
-    expect(screen.getByRole('alert')).toHaveTextContent('Double Tap to Exit');
+    await ionicDrawn();
+    expect(getSnackBar()).toHaveTextContent('Double Tap to Exit');
     expect(onExit).not.toHaveBeenCalled();
 
     later(2100);

@@ -14,11 +14,13 @@ import { toastTexts } from '../../widgets/toasts';
 import { LoginScreen } from './login_screen';
 import {
   busy,
-  onStack,
+  getMessage,
   ionicDrawn,
+  onStack,
+  queryAllSnackBars,
   renderScreens,
-  settle,
   setUpScreenTests,
+  settle,
 } from '../screen_test_support';
 
 // The real routing, watched.
@@ -81,7 +83,7 @@ const fill = (e: string, p: string) => {
 const pressLogin = () => fireEvent.click(screen.getByRole('button', { name: 'Login' }));
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const back = () => act(() => nav.handleBack());
-const snackCalls = () => screen.queryAllByRole('alert').map((a) => a.textContent);
+const snackCalls = () => queryAllSnackBars().map((a) => a.textContent);
 
 /** Signs in and waits until the details are stored, when the 2 seconds start. */
 async function signIn(answers: FakeAnswer[] = [loggedIn, adminDetails], options = {}) {
@@ -176,7 +178,7 @@ describe('LoginScreen', () => {
     pressLogin();
     expect(busy()).toBeInTheDocument();
     await settle();
-    expect(screen.getByText(reason)).toBeInTheDocument();
+    expect(getMessage(reason)).toBeInTheDocument();
     expect(busy()).toBeNull();
     expect(email()).toHaveValue('admin@orvanta.test');
     expect(password()).toHaveValue('wrong');

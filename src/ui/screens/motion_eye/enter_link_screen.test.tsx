@@ -16,8 +16,11 @@ import { EnterLink, type EnterLinkProps } from './enter_link_screen';
 import { HeldTransport } from '../../../platform/http_transport_fake';
 import {
   busy,
-  page,
+  findMessage,
+  findSnackBar,
+  getToast,
   ionicDrawn,
+  page,
   renderScreens,
   resetScreensAfterEach,
 } from '../screen_test_support';
@@ -171,7 +174,7 @@ describe('EnterLink', () => {
     typeLink(NEW);
     save();
 
-    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(await findSnackBar()).toHaveTextContent(message);
     expect(sentTo(box)).toEqual(requests);
     if (requests.length === 2) expect(box.requests[0].body).toBe('{"uuid":"u-1"}');
     expect(box.lastRequest!.body).toBe(`{"home_url": "${NEW}"}`);
@@ -190,16 +193,16 @@ describe('EnterLink', () => {
     );
     typeLink(' new.box:8443');
     save();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Unsuccessful attempt!');
+    expect(await findSnackBar()).toHaveTextContent('Unsuccessful attempt!');
     // A blank in front makes no host: the request frame refuses it before anything is sent.
     expect(box.requests).toEqual([]);
-    expect(screen.getByRole('status')).toHaveTextContent(toastTexts.error);
+    expect(getToast()).toHaveTextContent(toastTexts.error);
     expect(linkField()).toHaveValue(' new.box:8443');
 
     typeLink(NEW);
     save();
     await waitFor(() => expect(box.requests).toHaveLength(1));
-    expect(await screen.findByText(toastTexts.network)).toBeInTheDocument();
+    expect(await findMessage(toastTexts.network)).toBeInTheDocument();
     await waitFor(() => expect(busy()).toBeNull());
     expect(saved.entries.has('link')).toBe(false);
   });
