@@ -43,7 +43,11 @@ export function httpFetchUserDetails(
     body: joined`{"uuid": "${uuid}", "devicetoken": "${deviceToken}"}`,
     neutral: UserDetailsModel.empty(),
     good: (r) => {
-      const entry = readWith(userDetailsEntry(), r.firstOf('data'));
+      const data = r.firstOf('data');
+      // Read as the record's quick reader takes it (this answer comes on every signed-in
+      // start); a faulty one is read again exactly, which says why it fails.
+      const quick = UserDetailsModel.read(data);
+      const entry = quick !== z.INVALID ? quick : readWith(userDetailsEntry(), data);
       return UserDetailsModel.create({
         username: entry.username,
         email: entry.email,
