@@ -292,6 +292,11 @@ const ratio = (a, b) => (a / b).toFixed(2);
 const secondLine =
   `ratio ready app/ref = ${ratio(summary.app.ready, summary.ref.ready)}; ` +
   `js gzip app/ref = ${ratio(summary.app.gzip, summary.ref.gzip)}`;
+// Each run of the app is paired with the reference run that followed it: the
+// median of those ratios is a second view of the comparison, steadier when the
+// machine's speed drifts.
+const pairRatios = results.app.map((a, i) => a.readyAt / results.ref[i].readyAt);
+console.log(`median of per-pair ready ratios ${median(pairRatios).toFixed(2)}`);
 console.log(secondLine);
 
 console.log('\n== Summary (limits: ready 1.15, JS gzip 1.20)');

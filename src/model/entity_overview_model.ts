@@ -49,5 +49,3 @@ export const EntityModel = defineRecord({
   context: ['context', recordOrLeftOut(Context)],
 });
 export type EntityModel = RecordType<typeof EntityModel>;
-
-export const entityModelSchema = EntityModel.schema;

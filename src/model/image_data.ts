@@ -9,5 +9,3 @@ export const ImageData = defineRecord({
   dateTime: ['date_time', dateTime],
 });
 export type ImageData = RecordType<typeof ImageData>;
-
-export const imageDataSchema = ImageData.schema;

@@ -17,18 +17,16 @@ export class FormatError extends Error {
   override name = 'FormatError';
 }
 
-/** A text field: absent or null gives null. */
-export const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
-
-/** A whole-number field: absent or null gives null; 1.5 or "1" fails. */
-export const wholeNumber = z
-  .number()
-  .int()
-  .nullish()
-  .transform((v) => v ?? null);
+/**
+ * A value made on first use and kept. The zod schemas of the records and of
+ * the box's answers are made this way: building them all when the request
+ * frame loads would hold up the app's start, and most are used only on the
+ * screens that need them.
+ */
+export function onFirstUse<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
 
 /** Reads a decoded JSON value with a schema; any kind mismatch is a ProgrammingError. */
 export function readWith<T>(schema: z.ZodType<T>, json: unknown): T {

@@ -2,7 +2,7 @@ import { bench, describe } from 'vitest';
 import { z } from 'zod';
 import { readWith } from './json_reading';
 import { VideoDetails } from './video_details';
-import { imageDataSchema } from './image_data';
+import { ImageData } from './image_data';
 import { RulesList } from './rules_list';
 
 /*
@@ -73,7 +73,7 @@ const rulesText = JSON.stringify({
 });
 
 // The detections page is read as its endpoint reads it: the list under "data".
-const pictures = z.array(imageDataSchema);
+const pictures = z.array(ImageData.schema);
 
 describe(`${COUNT} recordings`, () => {
   bench(

@@ -1,11 +1,6 @@
 import { z } from 'zod';
 import { DateTime, dateTimeText, readDateTime } from './date_time';
-import {
-  decodeJsonObject,
-  readWith,
-  text as textSchema,
-  wholeNumber as wholeNumberSchema,
-} from './json_reading';
+import { decodeJsonObject, onFirstUse, readWith } from './json_reading';
 
 /*
  * Every record of the box's answers and of the app's requests is one table:
@@ -54,11 +49,14 @@ export type JsonOf<T extends Table> = { -readonly [F in keyof T as T[F][0]]: Kin
 // ---- The kinds of values ----
 
 function scalar<T>(
-  schema: z.ZodType<T | null>,
+  makeSchema: () => z.ZodType<T | null>,
   isKind: (v: unknown) => v is T,
 ): Kind<T | null, T | null> {
+  const schema = onFirstUse(makeSchema);
   return {
-    schema,
+    get schema() {
+      return schema();
+    },
     read: (v) => (v === undefined || v === null ? null : isKind(v) ? v : UNREADABLE),
     write: (v) => v,
     empty: () => null,
@@ -66,26 +64,43 @@ function scalar<T>(
 }
 
 /** A text: absent or null gives null. */
-export const text = scalar(textSchema, (v): v is string => typeof v === 'string');
+export const text = scalar(
+  () =>
+    z
+      .string()
+      .nullish()
+      .transform((v) => v ?? null),
+  (v): v is string => typeof v === 'string',
+);
 
 /** A whole number: absent or null gives null; 1.5 or "1" fails. */
-export const wholeNumber = scalar(wholeNumberSchema, (v): v is number => Number.isSafeInteger(v));
+export const wholeNumber = scalar(
+  () =>
+    z
+      .number()
+      .int()
+      .nullish()
+      .transform((v) => v ?? null),
+  (v): v is number => Number.isSafeInteger(v),
+);
 
 /** Any number: absent or null gives null. */
 export const realNumber = scalar(
-  z
-    .number()
-    .nullish()
-    .transform((v) => v ?? null),
+  () =>
+    z
+      .number()
+      .nullish()
+      .transform((v) => v ?? null),
   (v): v is number => typeof v === 'number' && Number.isFinite(v),
 );
 
 /** true or false: absent or null gives null. */
 export const trueFalse = scalar(
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? null),
+  () =>
+    z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? null),
   (v): v is boolean => typeof v === 'boolean',
 );
 
@@ -99,16 +114,6 @@ export const dateTime: Kind<DateTime | null, string | null> = {
   write: (v) => v && DateTime.toIso8601String(v),
   empty: () => null,
 };
-
-/**
- * A value made on first use and kept. The zod schemas of the records are made
- * this way: building them all when the app loads would hold up its start,
- * and most records are read only on the screens that need them.
- */
-function onFirstUse<T>(make: () => T): () => T {
-  let made: { value: T } | null = null;
-  return () => (made ??= { value: make() }).value;
-}
 
 /** Another record that must be there. */
 export function recordOf<T extends Table>(of: RecordKit<T>): Kind<RecordOf<T>, JsonOf<T>> {

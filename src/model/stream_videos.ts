@@ -11,5 +11,3 @@ export const StreamVideos = defineRecord({
   rec: ['rec', wholeNumber],
 });
 export type StreamVideos = RecordType<typeof StreamVideos>;
-
-export const streamVideosSchema = StreamVideos.schema;

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+
+// The camera plugin loads when a picture or the permission is first asked for, not with the app.
+const cameraPlugin = () => import('@capacitor/camera');
 
 export interface PictureOptions {
   /** Largest width in pixels; the picture keeps its proportions. */
@@ -62,6 +64,7 @@ export function createCameraService(native = Capacitor.isNativePlatform()): Came
       // A browser asks by itself when a page first uses the camera.
       if (!native) return;
       try {
+        const { Camera } = await cameraPlugin();
         await Camera.requestPermissions({ permissions: ['camera'] });
       } catch {
         // Refused or unavailable: the app goes on either way.
@@ -69,6 +72,7 @@ export function createCameraService(native = Capacitor.isNativePlatform()): Came
     },
 
     async takePicture(options) {
+      const { Camera, CameraDirection, CameraResultType, CameraSource } = await cameraPlugin();
       let base64: string | undefined;
       try {
         const photo = await Camera.getPhoto({

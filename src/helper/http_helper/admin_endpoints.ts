@@ -1,6 +1,7 @@
 import type { BuildContext } from '../../routing/navigation_stack';
 import { z } from 'zod';
-import { readWith, text, wholeNumber } from '../../model/json_reading';
+import { onFirstUse, readWith } from '../../model/json_reading';
+import { text, wholeNumber } from '../../model/record_table';
 import { bacckupDataFromJson, type BackupData } from '../../model/backup_data';
 import { ManageStorage } from '../../model/manage_storage';
 import { callEndpoint, joined, jsonBody } from './http_helper';
@@ -65,8 +66,8 @@ export function restartApplication(context: BuildContext): Promise<boolean> {
   });
 }
 
-const durationEntry = z.object({ duration: wholeNumber });
-const stateEntry = z.object({ state: text });
+const durationEntry = onFirstUse(() => z.object({ duration: wholeNumber.schema }));
+const stateEntry = onFirstUse(() => z.object({ state: text.schema }));
 
 /** For how many days recordings stay stored. */
 export function httpGetMediaDeletDuratoin(context: BuildContext): Promise<number | null> {
@@ -75,7 +76,7 @@ export function httpGetMediaDeletDuratoin(context: BuildContext): Promise<number
     body: '{ "storage_name": "Recordings"}',
     logBody: true,
     neutral: null,
-    good: (r) => readWith(durationEntry, r.member('data')).duration,
+    good: (r) => readWith(durationEntry(), r.member('data')).duration,
   });
 }
 
@@ -97,7 +98,7 @@ export function httpStorageUsed(context: BuildContext): Promise<string> {
     logBody: true,
     neutral: '',
     good: (r) => {
-      const { state } = readWith(stateEntry, r.firstOf('data'));
+      const { state } = readWith(stateEntry(), r.firstOf('data'));
       if (state === null) r.showSnackBar('No Data Found');
       return state ?? '';
     },

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../routing/navigation_stack';
 import { z } from 'zod';
-import { ProgrammingError, readWith } from '../../model/json_reading';
-import { streamVideosSchema, type StreamVideos } from '../../model/stream_videos';
+import { onFirstUse, ProgrammingError, readWith } from '../../model/json_reading';
+import { StreamVideos } from '../../model/stream_videos';
 import { cameraListFromJson, type CameraList } from '../../model/camera_list';
 import { AddCamera } from '../../model/add_camera';
 import { DeleteCamera } from '../../model/delete_camera';
@@ -11,7 +11,7 @@ import { callEndpoint, joined, jsonBody } from './http_helper';
 
 /* The box's cameras: live pages, states, recording switch, adding, deleting, USB choices. */
 
-const liveCameras = z.array(streamVideosSchema);
+const liveCameras = onFirstUse(() => z.array(StreamVideos.schema));
 
 /** The cameras of the live grid, read whole: one that cannot be read leaves an empty list. */
 export function fetchStreamUrl(context: BuildContext): Promise<StreamVideos[]> {
@@ -19,7 +19,7 @@ export function fetchStreamUrl(context: BuildContext): Promise<StreamVideos[]> {
     path: 'streamvideos',
     body: '{}',
     neutral: [],
-    good: (r) => readWith(liveCameras, r.member('data')),
+    good: (r) => readWith(liveCameras(), r.member('data')),
   });
 }
 

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../routing/navigation_stack';
 import { z } from 'zod';
-import { readWith } from '../../model/json_reading';
-import { ImageData, imageDataSchema } from '../../model/image_data';
+import { onFirstUse, readWith } from '../../model/json_reading';
+import { ImageData } from '../../model/image_data';
 import { isPlayableRecording, SearchMedia } from '../../model/video_details';
 import { SearchStatMedia, StatisticsDatum, StatisticsModel } from '../../model/statistics_model';
 import { debugLog } from '../debug_log';
@@ -9,7 +9,7 @@ import { callEndpoint, joined, jsonBody, type Reply } from './http_helper';
 
 /* Detected-person pictures (search, delete, previous and next, their video) and face statistics. */
 
-const pictures = z.array(imageDataSchema);
+const pictures = onFirstUse(() => z.array(ImageData.schema));
 
 /** One page of detected-person pictures, read whole; null and a message when the page is empty. */
 export function searchObjectDetectedList(
@@ -22,7 +22,7 @@ export function searchObjectDetectedList(
     logBody: true,
     neutral: null,
     good: (r) => {
-      const found = readWith(pictures, r.member('data'));
+      const found = readWith(pictures(), r.member('data'));
       if (found.length > 0) return found;
       r.showSnackBar(
         search.pageNum === 0

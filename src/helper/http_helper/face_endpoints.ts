@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../routing/navigation_stack';
 import { z } from 'zod';
-import { ProgrammingError, readWith } from '../../model/json_reading';
+import { onFirstUse, ProgrammingError, readWith } from '../../model/json_reading';
 import {
   RegisteredPeopleListModel,
   registeredPeopleListModelFromJson,
@@ -33,7 +33,7 @@ export function httpGetRegisteredPeopleList(
   });
 }
 
-const pictureAddresses = z.array(z.string());
+const pictureAddresses = onFirstUse(() => z.array(z.string()));
 
 /** The network addresses of a person's registered pictures. */
 export function httpGetRegisteredFaceImage(
@@ -44,7 +44,7 @@ export function httpGetRegisteredFaceImage(
     path: 'view_reg_image',
     body: joined`{"uuid": "${uuid}"}`,
     neutral: null,
-    good: (r) => readWith(pictureAddresses, r.member('data')),
+    good: (r) => readWith(pictureAddresses(), r.member('data')),
   });
 }
 

@@ -1,12 +1,12 @@
 import type { BuildContext } from '../../routing/navigation_stack';
 import { z } from 'zod';
-import { readWith } from '../../model/json_reading';
-import { entityModelSchema, type EntityModel } from '../../model/entity_overview_model';
+import { onFirstUse, readWith } from '../../model/json_reading';
+import { EntityModel } from '../../model/entity_overview_model';
 import { callEndpoint } from './http_helper';
 
 /* The box's persistent notifications: read them, clear them all. */
 
-const entityStates = z.array(entityModelSchema);
+const entityStates = onFirstUse(() => z.array(EntityModel.schema));
 
 /** The current notifications, newest first (the box lists them oldest first); read whole. */
 export function fetchNotifications(context: BuildContext): Promise<EntityModel[] | null> {
@@ -18,7 +18,7 @@ export function fetchNotifications(context: BuildContext): Promise<EntityModel[]
     body: '{"entity_id":"persistent_notification"}',
     neutral: null,
     test: 'statusOnly',
-    good: (r) => readWith(entityStates, r.member('data')).reverse(),
+    good: (r) => readWith(entityStates(), r.member('data')).reverse(),
   });
 }
 

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../routing/navigation_stack';
 import { z } from 'zod';
-import { readWith } from '../../model/json_reading';
+import { onFirstUse, readWith } from '../../model/json_reading';
 import { RulesList, type Datum } from '../../model/rules_list';
 import { Rules, RulesResponse } from '../../model/rules';
 import { UpdatedRules } from '../../model/updated_rules';
@@ -85,7 +85,7 @@ export function httpDeleteRule(request: DeleteRule, context: BuildContext): Prom
   });
 }
 
-const cameraNames = z.array(z.string());
+const cameraNames = onFirstUse(() => z.array(z.string()));
 
 /** The names of the cameras a rule may watch, read whole. */
 export function fetchRulesCamera(context: BuildContext): Promise<string[] | null> {
@@ -94,7 +94,7 @@ export function fetchRulesCamera(context: BuildContext): Promise<string[] | null
     address: 'base',
     body: '{}',
     neutral: null,
-    good: (r) => readWith(cameraNames, r.member('data')),
+    good: (r) => readWith(cameraNames(), r.member('data')),
     bad: { raise: 'Failed to register' },
   });
 }

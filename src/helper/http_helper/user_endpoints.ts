@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../routing/navigation_stack';
-import { readWith, text, wholeNumber } from '../../model/json_reading';
+import { onFirstUse, readWith } from '../../model/json_reading';
+import { text, wholeNumber } from '../../model/record_table';
 import { loginSuccessFromJson, LoginUser, type LoginSuccess } from '../../model/login_user';
 import { UserDetailsModel } from '../../model/user_details_model';
 import { ValidatePassword } from '../../model/validate_password';
@@ -23,7 +24,9 @@ export function loginUser(user: LoginUser, context: BuildContext): Promise<Login
 }
 
 // The three details are read together: one unreadable value leaves the empty record.
-const userDetailsEntry = z.object({ email: text, isadmin: wholeNumber, username: text });
+const userDetailsEntry = onFirstUse(() =>
+  z.object({ email: text.schema, isadmin: wholeNumber.schema, username: text.schema }),
+);
 
 /**
  * The signed-in user's details, sent with the push token. Yields the empty
@@ -40,7 +43,11 @@ export function httpFetchUserDetails(
     body: joined`{"uuid": "${uuid}", "devicetoken": "${deviceToken}"}`,
     neutral: UserDetailsModel.empty(),
     good: (r) => {
-      const entry = readWith(userDetailsEntry, r.firstOf('data'));
+      const data = r.firstOf('data');
+      // Read as the record's quick reader takes it (this answer comes on every signed-in
+      // start); a faulty one is read again exactly, which says why it fails.
+      const quick = UserDetailsModel.read(data);
+      const entry = quick !== z.INVALID ? quick : readWith(userDetailsEntry(), data);
       return UserDetailsModel.create({
         username: entry.username,
         email: entry.email,

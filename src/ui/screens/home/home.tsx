@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { h, sp } from '../../../constants/size';
 import { materialGrey } from '../../../constants/theme_config';
@@ -31,13 +30,18 @@ export function HomeScreen() {
   return (
     <WithNavigationDrawer backRule={backRule}>
       {homeAutomationAppBar('Home')}
-      <IonContent>
+      {/*
+        A plain scrolling body in place of IonContent, looking the same: this is the
+        first screen of a signed-in start, and Ionic's content holds its children back
+        until it and the app bar's components have started.
+      */}
+      <main className="oe-home-body">
         <div className="oe-home-grid" style={{ marginTop: h(1), padding: h(1) }}>
           {homeCards(username).map((card) => (
             <Card key={card.label} card={card} onTap={() => card.open(context)} />
           ))}
         </div>
-      </IonContent>
+      </main>
     </WithNavigationDrawer>
   );
 }

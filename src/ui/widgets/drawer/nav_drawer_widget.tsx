@@ -100,6 +100,34 @@ export function NavigationDrawer() {
 // ---------------------------------------------------------------- the screen's frame
 
 /**
+ * True once the page has shown its first frames and the browser has a quiet
+ * moment. The drawer's column waits for that (or for the menu button, which
+ * builds it at once), so the page's first frame holds only what shows.
+ */
+function useBuiltAfterFirstFrames(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    let cancel = () => {};
+    const idle = () => {
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(() => setBuilt(true), { timeout: 1000 });
+        cancel = () => cancelIdleCallback(id);
+      } else {
+        const id = setTimeout(() => setBuilt(true), 0);
+        cancel = () => clearTimeout(id);
+      }
+    };
+    // Two frames: the first one drawn, and the one after it.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(idle);
+    });
+    cancel = () => cancelAnimationFrame(frame);
+    return () => cancel();
+  }, []);
+  return built;
+}
+
+/**
  * Gives the screen around `children` the side drawer: the app bar inside
  * shows its menu button, which slides the drawer in over the page with a
  * scrim; a tap on the scrim closes it.
@@ -120,6 +148,7 @@ export function WithNavigationDrawer({
   backRule?: BackRule;
 }) {
   const [open, setOpen] = useState(false);
+  const built = useBuiltAfterFirstFrames();
   const handle = useMemo<DrawerHandle>(() => ({ open: () => setOpen(true) }), []);
   const panel = useRef<HTMLElement>(null);
 
@@ -159,7 +188,7 @@ export function WithNavigationDrawer({
             if (e.key === 'Escape') setOpen(false);
           }}
         >
-          <NavigationDrawer />
+          {(built || open) && <NavigationDrawer />}
         </nav>
       </div>
     </DrawerContext>
