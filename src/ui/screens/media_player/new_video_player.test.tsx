@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateTime } from '../../../model/date_time';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Details } from '../../../model/video_details';
 import {
   setHttpTransportForTests,
@@ -8,7 +7,11 @@ import {
   type HttpReply,
   type HttpTransport,
 } from '../../../platform/http_transport';
-import { FakeHttpTransport, jsonAnswer, type FakeAnswer } from '../../../platform/http_transport_fake';
+import {
+  FakeHttpTransport,
+  jsonAnswer,
+  type FakeAnswer,
+} from '../../../platform/http_transport_fake';
 import { setScreenOrientationServiceForTests } from '../../../platform/screen_orientation';
 import { FakeScreenOrientation } from '../../../platform/screen_orientation_fake';
 import { setStatusBarServiceForTests } from '../../../platform/status_bar';
@@ -26,13 +29,6 @@ import {
   setUpScreenTests,
 } from '../screen_test_support';
 import { NewVideoPlayer } from './new_video_player';
-
-// The date-time picker is Ionic's wheel; these tests hand the screen its confirmed choice.
-const picker = vi.hoisted(() => ({ next: null as DateTime | null }));
-vi.mock('../../widgets/media_search/media_search_panel', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../widgets/media_search/media_search_panel')>()),
-  openDateTimePicker: () => Promise.resolve(picker.next),
-}));
 
 const nav = new NavigationStack();
 setUpScreenTests(nav);
@@ -88,17 +84,32 @@ beforeEach(() => {
   bars = new FakeStatusBar();
   setScreenOrientationServiceForTests(orientation);
   setStatusBarServiceForTests(bars);
+  // Ionic's date-time wheel watches whether it is in view; jsdom has no such watcher.
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
   // jsdom has no media playback: these record what the screen asks of its players.
   playing = new Set();
   released = [];
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
+    this: HTMLMediaElement,
+  ) {
     playing.add(this);
     return Promise.resolve();
   });
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (
+    this: HTMLMediaElement,
+  ) {
     playing.delete(this);
   });
-  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(function (this: HTMLMediaElement) {
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(function (
+    this: HTMLMediaElement,
+  ) {
     if (!this.hasAttribute('src')) released.push(this.dataset.was ?? '');
   });
   vi.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockImplementation(function (
@@ -111,6 +122,7 @@ afterEach(() => {
   setScreenOrientationServiceForTests(null);
   setStatusBarServiceForTests(null);
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const player = () => {
@@ -120,7 +132,27 @@ const player = () => {
   video.dataset.was = video.getAttribute('src') ?? '';
   return video;
 };
-const button = (name: string) => screen.getByRole('button', { name });
+/** Presses one of the round buttons under the player by its label. */
+const press = (label: string) => fireEvent.click(screen.getByText(label, { selector: 'span' }));
+
+/** Picks a moment in the date-time picker and confirms it, as its OK button does. */
+async function pick(value: string) {
+  fireEvent.click(screen.getByRole('button', { name: 'Pick date and time' }));
+  await settle();
+  const wheel = document.querySelector('ion-datetime');
+  if (!wheel) throw new Error('no date-time picker');
+  fireEvent(wheel, new CustomEvent('ionChange', { detail: { value } }));
+  await settle();
+}
+
+/** Chooses a camera in the drop-down, which shows `shown`. */
+async function chooseCamera(shown: string, camera: string) {
+  fireEvent.click(screen.getByText(shown));
+  await settle();
+  const menu = await screen.findByRole('menu');
+  fireEvent.click(within(menu).getByText(camera));
+  await settle();
+}
 
 async function open(box: PlayerBox, faceSeenDur?: string) {
   setHttpTransportForTests(box);
@@ -148,8 +180,9 @@ describe('NewVideoPlayer', () => {
       expect(within(panel).getByText(text)).toBeInTheDocument();
     }
     // "Front Door" comes first and holds "Door", but the played camera is "Door".
-    expect(within(panel).getByText('Door')).toBeInTheDocument();
-    expect(within(panel).queryByText('Front Door')).toBeNull();
+    expect(within(panel).getByRole('button', { name: /Active/ })).toHaveAccessibleName(
+      /^Door ?\(Active\)$/,
+    );
     expect(screen.getByText('Video Player', { selector: '.oe-appbar-title' })).toBeVisible();
   });
 
@@ -171,10 +204,10 @@ describe('NewVideoPlayer', () => {
     });
     await open(box, '12');
     const first = player();
-    fireEvent.click(button('Play'));
+    press('Play');
     expect(playing.has(first)).toBe(true);
 
-    fireEvent.click(button('Next'));
+    press('Next');
     await settle();
     expect(box.sent('rec_vid_nav')).toEqual([
       `{"vid_url":"${origin}/door.mp4?rec=7","cam":"Door","nav_type":"next"}`,
@@ -188,7 +221,7 @@ describe('NewVideoPlayer', () => {
     fireEvent.loadedMetadata(second);
     expect(second.currentTime).toBe(0);
     // The button keeps its state for the new recording.
-    expect(button('Pause')).toBeInTheDocument();
+    expect(screen.getByText('Pause')).toBeInTheDocument();
     expect(busy()).toBeNull();
   });
 
@@ -196,7 +229,7 @@ describe('NewVideoPlayer', () => {
     const box = new PlayerBox({ cameralist: [cameras], rec_vid_nav: [jsonAnswer({ data: [] })] });
     await open(box);
     const first = player();
-    fireEvent.click(button('Prev'));
+    press('Prev');
     expect(busy()).not.toBeNull();
     await settle();
     expect(JSON.parse(box.sent('rec_vid_nav')[0])).toMatchObject({ nav_type: 'prev' });
@@ -209,11 +242,11 @@ describe('NewVideoPlayer', () => {
   it('turns Play into Pause and back, pausing the player', async () => {
     await open(new PlayerBox({ cameralist: [cameras] }));
     const video = player();
-    fireEvent.click(button('Play'));
+    press('Play');
     expect(playing.has(video)).toBe(true);
-    fireEvent.click(button('Pause'));
+    press('Pause');
     expect(playing.has(video)).toBe(false);
-    expect(button('Play')).toBeInTheDocument();
+    expect(screen.getByText('Play')).toBeInTheDocument();
   });
 
   describe('the head', () => {
@@ -224,9 +257,7 @@ describe('NewVideoPlayer', () => {
     it('a camera choice opens that camera at the played moment, from its start', async () => {
       const box = new PlayerBox({ cameralist: [cameras], face_open_video: [found] });
       await open(box, '12');
-      fireEvent.click(screen.getByText('Door'));
-      fireEvent.click(await screen.findByText('Garage'));
-      await settle();
+      await chooseCamera('Door', 'Garage');
       expect(box.sent('face_open_video')).toEqual([
         '{"cam":"Garage","date_time":"2021-06-03 14:05:07.000"}',
       ]);
@@ -240,18 +271,13 @@ describe('NewVideoPlayer', () => {
     it('a date pick needs a camera chosen by the user; then opens it at the picked minute', async () => {
       const box = new PlayerBox({ cameralist: [cameras], face_open_video: [found] });
       await open(box);
-      picker.next = DateTime.parse('2021-06-02 09:30:00.000');
-      fireEvent.click(button('Pick date and time'));
+      await pick('2021-06-02T09:30:00');
       expect(await findMessage('Choose Camera')).toBeInTheDocument();
       expect(box.sent('face_open_video')).toEqual([]);
       expect(screen.getByText('09:30:00')).toBeInTheDocument();
 
-      fireEvent.click(screen.getByText('Door'));
-      fireEvent.click(await screen.findByText('Garage'));
-      await settle();
-      picker.next = DateTime.parse('2021-06-01 20:15:00.000');
-      fireEvent.click(button('Pick date and time'));
-      await settle();
+      await chooseCamera('Door', 'Garage');
+      await pick('2021-06-01T20:15:00');
       expect(box.sent('face_open_video')).toEqual([
         '{"cam":"Garage","date_time":"2021-06-02 09:30:00.000"}',
         '{"cam":"Garage","date_time":"2021-06-01 20:15:00.000"}',
@@ -267,8 +293,7 @@ describe('NewVideoPlayer', () => {
       expect(screen.queryByText('June')).toBeNull();
       expect(box.requests.map(endpointOf)).toEqual(['cameralist']);
       // The drop-down shows the played camera again.
-      fireEvent.click(screen.getByText('Door'));
-      fireEvent.click(await screen.findByText('Garage'));
+      await chooseCamera('Door', 'Garage');
       expect(await findMessage('Select Date')).toBeInTheDocument();
       expect(box.sent('face_open_video')).toEqual([]);
     });
@@ -277,7 +302,10 @@ describe('NewVideoPlayer', () => {
   it('turns to landscape in full screen, and back to any turn with the bars when it ends or the screen closes', async () => {
     await open(new PlayerBox({ cameralist: [cameras] }));
     let full: Element | null = null;
-    vi.spyOn(document, 'fullscreenElement', 'get').mockImplementation(() => full);
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => full });
+    onTestFinished(() => {
+      delete (document as { fullscreenElement?: unknown }).fullscreenElement;
+    });
     const fullScreen = (on: boolean) =>
       act(() => {
         full = on ? document.querySelector('media-controller') : null;

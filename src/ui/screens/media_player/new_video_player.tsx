@@ -11,7 +11,7 @@ import {
   MediaTimeDisplay,
   MediaTimeRange,
 } from 'media-chrome/react';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { sp } from '../../../constants/size';
 import { customBlueColor } from '../../../constants/theme_config';
 import {
@@ -124,14 +124,15 @@ export function NewVideoPlayer({ details, faceSeenDur }: NewVideoPlayerProps) {
 
   // The player of the recording in play; React drops it (and this releases it)
   // when the next recording's player takes its place or the screen closes.
-  const attachPlayer = (element: HTMLVideoElement | null) => {
+  // One function for every drawing, or each redraw would release the player.
+  const attachPlayer = useCallback((element: HTMLVideoElement | null) => {
     if (element === null) return;
     video.current = element;
     return () => {
       releasePlayer(element);
       if (video.current === element) video.current = null;
     };
-  };
+  }, []);
 
   const startAt = playerNumber === 0 ? startSeconds : 0;
   const onMetadata = (e: React.SyntheticEvent<HTMLVideoElement>) => {
@@ -175,11 +176,24 @@ export function NewVideoPlayer({ details, faceSeenDur }: NewVideoPlayerProps) {
               </MediaController>
               <div className="oe-video-gap" />
               <div className="oe-video-buttons">
-                {actions('arrowBack', videoPlayerTexts.prev, () => void changeVideo('prev'), 'previous')}
-                {isPlaying
-                  ? actions('pause', videoPlayerTexts.pause, playPause, 'play')
-                  : actions('play', videoPlayerTexts.play, playPause, 'play')}
-                {actions('arrowForward', videoPlayerTexts.next, () => void changeVideo('next'), 'next')}
+                <Action
+                  icon="arrowBack"
+                  label={videoPlayerTexts.prev}
+                  onPressed={() => void changeVideo('prev')}
+                  heroTag="previous"
+                />
+                <Action
+                  icon={isPlaying ? 'pause' : 'play'}
+                  label={isPlaying ? videoPlayerTexts.pause : videoPlayerTexts.play}
+                  onPressed={playPause}
+                  heroTag="play"
+                />
+                <Action
+                  icon="arrowForward"
+                  label={videoPlayerTexts.next}
+                  onPressed={() => void changeVideo('next')}
+                  heroTag="next"
+                />
               </div>
             </div>
           }
@@ -191,15 +205,19 @@ export function NewVideoPlayer({ details, faceSeenDur }: NewVideoPlayerProps) {
 }
 
 /** One of the round buttons under the player: the icon above its label. */
-function actions(
-  icon: MaterialIconName,
-  label: string,
-  onPressed: () => void,
-  heroTag: string,
-): ReactNode {
+function Action({
+  icon,
+  label,
+  onPressed,
+  heroTag,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  onPressed: () => void;
+  heroTag: string;
+}) {
   return (
     <IonFabButton
-      key={heroTag}
       className="oe-video-action"
       data-tag={heroTag}
       style={{ '--background': customBlueColor.css }}
@@ -227,7 +245,7 @@ function useFullScreenOrientation(): void {
       void showSystemBars();
     };
     const changed = () => {
-      const now = document.fullscreenElement !== null;
+      const now = Boolean(document.fullscreenElement);
       if (now === full) return;
       if (now) {
         full = true;

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import type { CameraList } from '../../../model/camera_list';
 import type { DateTime } from '../../../model/date_time';
 import type { Details } from '../../../model/video_details';
@@ -38,6 +38,13 @@ export function VideoPlayerHead({ played, cameraList, openVideo }: VideoPlayerHe
   const [selectedCameraName, setSelectedCameraName] = useState<string | null>(null);
 
   const labels = useMemo(() => (cameraList ? cameraLabels(cameraList.data) : null), [cameraList]);
+  // The drop-down works out its shown entry only when drawn again with new
+  // settings, not when first drawn; one more drawing once the cameras are in
+  // shows the played camera without waiting for some other change.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (labels !== null) redraw();
+  }, [labels]);
   const shownLabel =
     (labels === null ? null : labelOfCamera(labels, played.cameraName)) ?? selectedCameraLabel;
 

@@ -89,7 +89,10 @@ describe('picks in the head', () => {
   });
 
   it.each([
-    ['2021-06-03 14:05:07.000', { kind: 'open', cam: 'Garage', dateTime: '2021-06-03 14:05:07.000' }],
+    [
+      '2021-06-03 14:05:07.000',
+      { kind: 'open', cam: 'Garage', dateTime: '2021-06-03 14:05:07.000' },
+    ],
     [null, { kind: 'say', message: 'Select Date' }],
     ['', { kind: 'say', message: 'Select Date' }],
   ])('a camera choice with the date %j', (date, outcome) => {

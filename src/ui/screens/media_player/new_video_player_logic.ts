@@ -72,10 +72,10 @@ export function detailsFromStatistics(found: StatisticsDatum): Details {
 
 /** What a pick in the head leads to: the recording at a camera and moment, or a message. */
 export type HeadOutcome =
-  | { kind: 'open'; cam: string; dateTime: string }
-  | { kind: 'say'; message: string };
+  { kind: 'open'; cam: string; dateTime: string } | { kind: 'say'; message: string };
 
-const isSet = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== '';
+const isSet = (v: string | null | undefined): v is string =>
+  v !== null && v !== undefined && v !== '';
 
 /**
  * After a confirmed date pick: only a camera the user chose in the drop-down
