@@ -170,7 +170,7 @@ export function NewVideoPlayer({ details, faceSeenDur }: NewVideoPlayerProps) {
                   <MediaSeekForwardButton seekOffset={skipSeconds} />
                   <MediaMuteButton />
                   <MediaTimeRange />
-                  <MediaTimeDisplay showDuration />
+                  <MediaTimeDisplay showDuration noToggle />
                   <MediaFullscreenButton />
                 </MediaControlBar>
               </MediaController>
