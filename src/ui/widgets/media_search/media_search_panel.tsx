@@ -211,6 +211,7 @@ function CameraEntry({ label }: { label: string }) {
         {cameraNameOf(label)}
       </span>
       <span
+        className="oe-camera-entry-status"
         style={{ fontSize: sp(12), color: (status.inactive ? materialRed : materialGreen900).css }}
       >
         {status.text}
