@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   box,
   expectNoA11yViolations,
+  resetBox,
   resetBoxBeforeEach,
   saveKeys,
   sent,
@@ -56,7 +57,16 @@ test('plays a recording, skips, steps to its neighbours and jumps to another cam
     await request.post(`${box}/api/appdaemon/cameralist`, { data: {} })
   ).json()) as { data: { camera: string; status: string }[] };
   const first = cameras.data[0].camera;
+  const other = cameras.data[1].camera;
   const [newest, before] = await newestOf(request, first);
+  const [, , earlier] = await newestOf(request, other);
+  const pickedMinute = earlier.created_time.slice(0, 16);
+  const asked = { cam: other, date_time: `${pickedMinute}:00.000` };
+  const found = (await (
+    await request.post(`${box}/api/appdaemon/face_open_video`, { data: asked })
+  ).json()) as { data: Listed[] };
+  // The box's log then holds the app's requests alone.
+  await resetBox(request);
 
   await page.goto('/');
   await page.locator('.oe-home-card', { hasText: 'Live Recordings' }).click();
@@ -118,11 +128,64 @@ test('plays a recording, skips, steps to its neighbours and jumps to another cam
     { vid_url: before.file_path, cam: first, nav_type: 'next' },
   ]);
 
-  // Another camera at the moment in play.
-  const other = cameras.data[1].camera;
+  // A picked date alone opens nothing: no camera has been chosen yet.
+  await pickDate(page, pickedMinute.replace(' ', 'T'));
+  await expect(snackBar(page, 'Choose Camera')).toBeVisible();
+  await expect(panel.getByText(`${pickedMinute.slice(11)}:00`, { exact: true })).toBeVisible();
+  expect(await sent(request, 'face_open_video')).toEqual([]);
+
+  // Another camera opens at the date in force, now the picked minute.
   await panel.getByRole('button', { name: new RegExp(`^${first} ?\\(`) }).click();
   await page.getByRole('menuitem', { name: new RegExp(`^${other} ?\\(`) }).click();
   await expect
     .poll(async () => (await sent(request, 'face_open_video')).map((e) => e.body))
-    .toEqual([JSON.stringify({ cam: other, date_time: `${newest.created_time}.000` })]);
+    .toEqual([JSON.stringify(asked)]);
+  await expect(player(page)).toHaveAttribute('src', found.data[0].file_path);
+  await expect(panel.getByRole('button', { name: new RegExp(`^${other} ?\\(`) })).toBeVisible();
+
+  // A picked date with the chosen camera opens that camera's recording there.
+  await pickDate(page, newest.created_time.slice(0, 16).replace(' ', 'T'));
+  await expect.poll(async () => (await sent(request, 'face_open_video')).length).toBe(2);
+  expect(JSON.parse((await sent(request, 'face_open_video'))[1].body)).toEqual({
+    cam: other,
+    date_time: `${newest.created_time.slice(0, 16)}:00.000`,
+  });
+
+  // RESET only clears the date; a camera choice then asks for one.
+  await panel.getByRole('button', { name: 'RESET' }).click();
+  await expect(panel.getByText(time, { exact: true })).toBeHidden();
+  await panel.getByRole('button', { name: /\(/ }).click();
+  await page.getByRole('menuitem', { name: new RegExp(`^${first} ?\\(`) }).click();
+  await expect(snackBar(page, 'Select Date')).toBeVisible();
+  expect(await sent(request, 'face_open_video')).toHaveLength(2);
 });
+
+test('full screen shows the player alone and gives the screen back', async ({ page, request }) => {
+  const cameras = (await (
+    await request.post(`${box}/api/appdaemon/cameralist`, { data: {} })
+  ).json()) as { data: { camera: string }[] };
+  const [newest] = await newestOf(request, cameras.data[0].camera);
+  await page.goto('/');
+  await page.locator('.oe-home-card', { hasText: 'Live Recordings' }).click();
+  await page.getByRole('button', { name: new RegExp(cardDate(newest.created_time)) }).click();
+  await expect(player(page)).toHaveAttribute('src', newest.file_path);
+
+  await page.getByRole('button', { name: /enter fullscreen/i }).click();
+  await expect
+    .poll(() => page.evaluate(() => document.fullscreenElement?.localName))
+    .toBe('media-controller');
+  await page.screenshot({ path: 'e2e/screenshots/video-player-full-screen.png' });
+  await page.getByRole('button', { name: /exit fullscreen/i }).click();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+  await expect(action(page, 'Play')).toBeVisible();
+});
+
+/** Opens the date-time picker, turns it to `value` (local, "2025-05-31T14:05") and confirms. */
+async function pickDate(page: Page, value: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pick date and time' }).click();
+  const picker = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving) ion-datetime');
+  await expect(picker).toBeVisible();
+  await picker.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}
