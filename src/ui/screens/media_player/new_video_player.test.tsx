@@ -318,12 +318,19 @@ describe('NewVideoPlayer', () => {
     expect(orientation.history).toEqual(['landscape', 'any']);
     expect(bars.barsShown).toBe(1);
 
-    fullScreen(true);
+    // An iPhone shows the video itself full screen, with events on the video.
     const video = player();
+    act(() => void video.dispatchEvent(new Event('webkitbeginfullscreen')));
+    expect(orientation.state).toBe('landscape');
+    act(() => void video.dispatchEvent(new Event('webkitendfullscreen')));
+    expect(orientation.state).toBe('any');
+    expect(bars.barsShown).toBe(2);
+
+    fullScreen(true);
     act(() => nav.pop());
     await settle();
     expect(orientation.state).toBe('any');
-    expect(bars.barsShown).toBe(2);
+    expect(bars.barsShown).toBe(3);
     expect(released).toEqual([video.dataset.was]);
   });
 });
