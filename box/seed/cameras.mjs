@@ -102,11 +102,38 @@ function at(day, time, dayIndex = 0) {
   return new Date(y, mo - 1, d, h, mi + dayIndex * 3, s);
 }
 
-/** @returns {Recording[]} */
-export function seedRecordings() {
+/**
+ * BOX_RECORDINGS=n gives the first camera n recordings in place of its usual
+ * ones (for the list benchmark): one every 20 minutes, back from the last
+ * seeded day's evening.
+ * @param {Record<string, string | undefined>} env
+ * @returns {Omit<Recording, 'id'>[]}
+ */
+function manyRecordings(env) {
+  const count = Number(env.BOX_RECORDINGS ?? '');
+  if (!Number.isSafeInteger(count) || count <= 0) return [];
+  const { camera, scene } = schedule[0];
+  const last = at(DAYS[3], '23:40:00');
+  return Array.from({ length: count }, (_, i) => ({
+    camera,
+    scene,
+    createdAt: new Date(last.getTime() - i * 20 * 60_000),
+    seconds: CLIP_SECONDS,
+    binnedAt: null,
+    faces: [],
+  }));
+}
+
+/**
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {Recording[]}
+ */
+export function seedRecordings(env = process.env) {
   /** @type {Omit<Recording, 'id'>[]} */
-  const list = [];
+  const list = manyRecordings(env);
+  const replaced = list.length > 0 ? schedule[0].camera : null;
   for (const { camera, scene, times, days, seen } of schedule) {
+    if (camera === replaced) continue;
     days.forEach((day, dayIndex) => {
       times.forEach((time, k) => {
         const createdAt = at(day, time, dayIndex);
