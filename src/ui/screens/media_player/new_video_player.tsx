@@ -11,7 +11,14 @@ import {
   MediaTimeDisplay,
   MediaTimeRange,
 } from 'media-chrome/react';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type SyntheticEvent,
+} from 'react';
 import { sp } from '../../../constants/size';
 import { customBlueColor } from '../../../constants/theme_config';
 import {
@@ -135,7 +142,7 @@ export function NewVideoPlayer({ details, faceSeenDur }: NewVideoPlayerProps) {
   }, []);
 
   const startAt = playerNumber === 0 ? startSeconds : 0;
-  const onMetadata = (e: React.SyntheticEvent<HTMLVideoElement>) => {
+  const onMetadata = (e: SyntheticEvent<HTMLVideoElement>) => {
     if (startAt > 0) e.currentTarget.currentTime = startAt;
   };
 
