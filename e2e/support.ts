@@ -158,6 +158,11 @@ const designContrasts: { where: string; colours: string[]; reason: string }[] = 
     reason: 'bars, carousel pages and panels: white text on the light-blue theme colour',
   },
   {
+    where: '.oe-search-panel *',
+    colours: ['#ffffff on #89cff0'],
+    reason: 'the media search panel: white texts on the light-blue theme colour',
+  },
+  {
     where: '.oe-account-details .oe-primary-text',
     colours: ['#616161 on #89cff0'],
     reason: 'the e-mail address in grey 700 on the theme band of the account header',

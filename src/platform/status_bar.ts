@@ -10,6 +10,8 @@ export interface StatusBarOptions {
 
 export interface StatusBarService {
   setStatusBar(options: StatusBarOptions): Promise<void>;
+  /** Brings the status bar back after a full-screen view hid it. */
+  showSystemBars(): Promise<void>;
 }
 
 /** In a browser the nearest thing is the theme colour that mobile browsers paint their bar with. */
@@ -44,6 +46,15 @@ export function createStatusBarService(native = Capacitor.isNativePlatform()): S
         // Android 15 draws the app behind the status bar and takes no bar colour.
       }
     },
+    async showSystemBars() {
+      // A browser gives its bars back by itself when full screen ends.
+      if (!native) return;
+      try {
+        await StatusBar.show();
+      } catch {
+        // The bar is cosmetic: a refusal never stops the app.
+      }
+    },
   };
 }
 
@@ -57,7 +68,9 @@ function statusBar(): StatusBarService {
 export const setStatusBar = (options: StatusBarOptions): Promise<void> =>
   statusBar().setStatusBar(options);
 
-/** Tests: route setStatusBar to a fake (see status_bar_fake.ts); null restores. */
+export const showSystemBars = (): Promise<void> => statusBar().showSystemBars();
+
+/** Tests: route setStatusBar and showSystemBars to a fake (see status_bar_fake.ts); null restores. */
 export function setStatusBarServiceForTests(impl: StatusBarService | null): void {
   active = impl;
 }

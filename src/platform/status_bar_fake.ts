@@ -3,6 +3,8 @@ import type { StatusBarOptions, StatusBarService } from './status_bar';
 /** Records every status-bar setting; `current` is the last one. */
 export class FakeStatusBar implements StatusBarService {
   readonly calls: StatusBarOptions[] = [];
+  /** How often the bars were asked back. */
+  barsShown = 0;
 
   get current(): StatusBarOptions | null {
     return this.calls.at(-1) ?? null;
@@ -10,5 +12,9 @@ export class FakeStatusBar implements StatusBarService {
 
   async setStatusBar(options: StatusBarOptions): Promise<void> {
     this.calls.push({ ...options });
+  }
+
+  async showSystemBars(): Promise<void> {
+    this.barsShown += 1;
   }
 }

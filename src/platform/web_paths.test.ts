@@ -4,7 +4,7 @@ import { exitApp, getAppVersion, onBackButton } from './app_info';
 import { requestCameraPermission } from './camera';
 import { createChannel, getLaunchMessage, getToken, initPush, onMessage } from './push_messaging';
 import { lockLandscape, lockPortrait, unlockOrientation } from './screen_orientation';
-import { setStatusBar } from './status_bar';
+import { setStatusBar, showSystemBars } from './status_bar';
 
 // The browser build runs the same start-up as the phone; none of it may throw there.
 describe('platform services in a browser without push settings', () => {
@@ -15,6 +15,7 @@ describe('platform services in a browser without push settings', () => {
     ['lockPortrait', () => lockPortrait()],
     ['lockLandscape', () => lockLandscape()],
     ['unlockOrientation', () => unlockOrientation()],
+    ['showSystemBars', () => showSystemBars()],
     ['exitApp', () => exitApp()],
   ])('%s resolves quietly', async (_name, call) => {
     await expect(call()).resolves.toBeUndefined();
