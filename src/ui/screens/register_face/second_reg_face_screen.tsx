@@ -424,9 +424,13 @@ function FaceDialog({ title, text, onOk }: { title: ReactNode; text: string; onO
   );
 }
 
-/** The training prompt: neither the back key nor a tap outside leaves it. */
+/**
+ * The training prompt: neither the back key nor a tap outside leaves it; only
+ * "Ok" closes it (the modal asks the same rule when the stack closes it).
+ */
 function TrainDialog({ onOk }: { onOk: () => void }) {
-  useBackRule(() => false);
+  const leaving = useRef(false);
+  useBackRule(() => leaving.current);
   return (
     <FaceDialog
       title={
@@ -435,7 +439,10 @@ function TrainDialog({ onOk }: { onOk: () => void }) {
         </h2>
       }
       text={faceRegTexts.mustTrain}
-      onOk={onOk}
+      onOk={() => {
+        leaving.current = true;
+        onOk();
+      }}
     />
   );
 }
