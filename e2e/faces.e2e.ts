@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
-import { expectNoA11yViolations, link, resetBoxBeforeEach, saveKeys, sent } from './support';
+import {
+  expectNoA11yViolations,
+  link,
+  overrideAnswer,
+  resetBoxBeforeEach,
+  saveKeys,
+  sent,
+} from './support';
 
 // Registered faces, reached from the account hub: an admin registers a
 // member's face with pictures from the browser's file chooser (fitted into
@@ -238,4 +245,31 @@ test('a member who is not an admin registers only their own face', async ({ page
   await expect(page.getByRole('button', { name: 'Add Face' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Attendance of member' }).click();
   await expect(title(page)).not.toHaveText('Register Face');
+});
+
+test("a member's own row far down a long list counts once scrolled into view", async ({
+  page,
+  request,
+}) => {
+  const person = (name: string, uuid: string) => ({
+    person_name: name,
+    img_url: '',
+    email_id: `${name}@orvanta.test`,
+    uuid,
+  });
+  const others = Array.from({ length: 30 }, (_, i) => person(`guest ${i + 1}`, `guest-${i + 1}`));
+  await overrideAnswer(request, {
+    endpoint: 'register_people',
+    body: JSON.stringify({ 'Registered People': [...others, person('member', SEED_UUIDS.member)] }),
+  });
+  await signIn(page, 'member', SEED_UUIDS.member);
+  await openFaces(page);
+  await expect(faceNames(page)).toHaveCount(31);
+  await expect(page.getByRole('button', { name: 'Edit member' })).not.toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Add Face' })).toBeVisible();
+  await page.getByRole('button', { name: 'Edit member' }).scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: 'Add Face' })).toHaveCount(0);
+  // Scrolled back up, the add button stays away.
+  await page.getByText('guest 1', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: 'Add Face' })).toHaveCount(0);
 });
