@@ -15,7 +15,10 @@ export interface PictureOptions {
 export interface CameraService {
   /** Asks for the camera permission; the answer is not reported. */
   requestCameraPermission(): Promise<void>;
-  /** One picture from the rear camera as JPEG bytes, or null when the user cancelled. */
+  /**
+   * One picture from the rear camera as JPEG bytes, or null when the user
+   * cancelled. Throws when the picture cannot be read or encoded.
+   */
   takePicture(options: PictureOptions): Promise<Uint8Array | null>;
 }
 
@@ -32,30 +35,64 @@ function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
 }
 
 /**
- * A browser's file picker hands over the file as it is: scale it into the limits and
- * encode it as JPEG, as the phone's camera does. Keeps the original when that fails.
+ * A browser's file chooser hands over the file as it is: scale it into the
+ * limits and encode it as JPEG at the quality asked, as the phone's camera
+ * does, so that the box gets the same pictures from both. A file that is not
+ * a picture the browser can draw fails.
  */
-async function fitAsJpeg(
-  bytes: Uint8Array<ArrayBuffer>,
-  options: PictureOptions,
-): Promise<Uint8Array> {
+export async function fitAsJpeg(file: Blob, options: PictureOptions): Promise<Uint8Array> {
+  const bitmap = await createImageBitmap(file);
   try {
-    const bitmap = await createImageBitmap(new Blob([bytes]));
     const scale = Math.min(1, options.maxWidth / bitmap.width, options.maxHeight / bitmap.height);
     const canvas = document.createElement('canvas');
     canvas.width = Math.max(1, Math.round(bitmap.width * scale));
     canvas.height = Math.max(1, Math.round(bitmap.height * scale));
     const context = canvas.getContext('2d');
-    if (!context) return bytes;
+    if (!context) throw new Error('No canvas to encode the picture');
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    bitmap.close();
     const blob = await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, 'image/jpeg', options.quality / 100),
     );
-    return blob ? new Uint8Array(await blob.arrayBuffer()) : bytes;
-  } catch {
-    return bytes;
+    if (!blob) throw new Error('The picture could not be encoded');
+    return new Uint8Array(await blob.arrayBuffer());
+  } finally {
+    bitmap.close();
   }
+}
+
+// The chooser still open, if any: a new one settles it first, so that a
+// chooser the browser closed without telling never leaves a caller waiting.
+let openChooser: { settle: (file: File | null) => void } | null = null;
+
+/**
+ * The browser's file chooser for one picture, offering the rear camera where
+ * the browser has one: the chosen file, or null when it is closed without one.
+ * The plugin's own browser path is not used: it never answers when the chooser
+ * reports a change without a file, and it reuses a chooser that is still open.
+ * Call it straight from the user's tap (no await before it), or the browser
+ * refuses to open the chooser.
+ */
+export function chooseFileOnWeb(): Promise<File | null> {
+  openChooser?.settle(null);
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.setAttribute('capture', 'environment');
+    input.hidden = true;
+    const chooser = {
+      settle(file: File | null) {
+        if (openChooser === chooser) openChooser = null;
+        input.remove();
+        resolve(file);
+      },
+    };
+    openChooser = chooser;
+    input.addEventListener('change', () => chooser.settle(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => chooser.settle(null));
+    document.body.appendChild(input);
+    input.click();
+  });
 }
 
 export function createCameraService(native = Capacitor.isNativePlatform()): CameraService {
@@ -72,6 +109,10 @@ export function createCameraService(native = Capacitor.isNativePlatform()): Came
     },
 
     async takePicture(options) {
+      if (!native) {
+        const file = await chooseFileOnWeb();
+        return file ? fitAsJpeg(file, options) : null;
+      }
       const { Camera, CameraDirection, CameraResultType, CameraSource } = await cameraPlugin();
       let base64: string | undefined;
       try {
@@ -85,17 +126,13 @@ export function createCameraService(native = Capacitor.isNativePlatform()): Came
           correctOrientation: true,
           allowEditing: false,
           saveToGallery: false,
-          // In the browser, the file input (which offers the camera on phones).
-          webUseInput: true,
         });
         base64 = photo.base64String;
       } catch (error) {
         if (isCancel(error)) return null;
         throw error;
       }
-      if (!base64) return null;
-      const bytes = base64ToBytes(base64);
-      return native ? bytes : fitAsJpeg(bytes, options);
+      return base64 ? base64ToBytes(base64) : null;
     },
   };
 }

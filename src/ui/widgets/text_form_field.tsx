@@ -22,6 +22,7 @@ export function TextFormField({
   inputMode,
   autoComplete,
   autoFocus = false,
+  disabled = false,
 }: {
   label: string;
   hint?: string;
@@ -41,6 +42,8 @@ export function TextFormField({
   autoComplete?: string;
   /** Takes the focus once the field is first drawn. */
   autoFocus?: boolean;
+  /** Shows the value without letting it be changed. */
+  disabled?: boolean;
 }) {
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLIonInputElement>(null);
@@ -89,6 +92,7 @@ export function TextFormField({
       autocapitalize="none"
       autocorrect={false}
       spellcheck={false}
+      disabled={disabled}
       errorText={error ?? undefined}
       onIonFocus={() => setFocused(true)}
       onIonBlur={() => setFocused(false)}
