@@ -1,7 +1,7 @@
 import './new_confirm_alert_dialog.css';
 import './date_range_picker.css';
 import { IonDatetime, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { addHours, endOfDay, format, isValid, min, parseISO } from 'date-fns';
+import { addHours, endOfDay, format, isValid, min, parseISO, startOfMinute } from 'date-fns';
 import { useId, useState } from 'react';
 import { sp } from '../../constants/size';
 import { customBlueColor, materialBlue } from '../../constants/theme_config';
@@ -34,7 +34,7 @@ export const rangePickerTexts = {
  * picked on one day reads forwards.
  */
 export function defaultRangeEnd(start: Date): Date {
-  return min([addHours(start, 1), endOfDay(start)]);
+  return startOfMinute(min([addHours(start, 1), endOfDay(start)]));
 }
 
 // Ionic's datetime takes and gives local ISO text without a zone.
@@ -89,8 +89,9 @@ export function DateRangePicker({
 }) {
   const titleId = useId();
   const [tab, setTab] = useState<'from' | 'to'>('from');
-  const [start, setStart] = useState(initialStart);
-  const [end, setEnd] = useState(initialEnd);
+  // The pickers offer whole minutes: seconds start at zero.
+  const [start, setStart] = useState(() => startOfMinute(initialStart));
+  const [end, setEnd] = useState(() => startOfMinute(initialEnd));
   const shown = (date: Date) => format(date, mode === 'date' ? 'd MMM yyyy' : 'h:mm a');
 
   const picker = (which: 'from' | 'to', value: Date, set: (d: Date) => void) => (
