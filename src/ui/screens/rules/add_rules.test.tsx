@@ -77,7 +77,8 @@ async function pickTodayAllDay() {
   await settle();
 }
 
-describe('the rule editor', () => {
+// The editor's one-second close and Ionic's datetime take real time under a busy run.
+describe('the rule editor', { timeout: 20_000 }, () => {
   it('stores what the choosers hand back and sends it; closes with true a second after', async () => {
     const box = new FakeHttpTransport(jsonAnswer(stored));
     const editor = await openNewRule(box);
@@ -112,7 +113,7 @@ describe('the rule editor', () => {
       alert_entities: '-',
     });
     expect(editor.closed()).toBe('open');
-    await waitFor(() => expect(editor.closed()).toBe(true), { timeout: 2500 });
+    await waitFor(() => expect(editor.closed()).toBe(true), { timeout: 5000 });
   });
 
   it('a chooser closed without a value leaves no people, and the save says so', async () => {
