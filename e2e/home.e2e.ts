@@ -67,8 +67,9 @@ test('home grid, drawer and tiles for a signed-in user', async ({ page }) => {
   // A tile opens its screen; back returns to the grid.
   await page.getByRole('button', { name: 'Rules' }).click();
   await expect(title).toHaveText('Rules');
-  await expectNoA11yViolations(page, 'a screen still to come');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await expectNoA11yViolations(page, 'the rule list');
+  // The rule list leads with the drawer's menu button: the system back returns.
+  await page.goBack();
   await expect(title).toHaveText('Home');
 
   // "Home" in the drawer puts a fresh home screen in place of this one.

@@ -130,7 +130,8 @@ describe('push messages', () => {
   ])('a tapped message opens %s on top, with no user details held', async (_n, data, title) => {
     await startApp();
     act(() => push.emitOpened(message(data)));
-    expect(await screen.findByText(title)).toBeInTheDocument();
+    // The page's title: a screen with the drawer names the same screen among its entries.
+    expect(await screen.findByText(title, { selector: 'ion-title' })).toBeInTheDocument();
     expect(pageCount()).toBe(2);
     expect(screen.getByTestId('first-page')).toBeInTheDocument();
   });

@@ -29,6 +29,7 @@ import {
   notificationsOutline,
   pause,
   pencilOutline,
+  people,
   person,
   personCircleOutline,
   personOutline,
@@ -39,6 +40,7 @@ import {
   refresh,
   reorderFourOutline,
   scanOutline,
+  timeOutline,
   trashBinOutline,
   trashOutline,
   videocam,
@@ -108,10 +110,12 @@ export const materialIcons = {
   menu, // opens the drawer
   notifications, // the bell of notification rows
   pause,
+  people, // the rule editor's "People" tile
   person, // member rows
   play,
   playCircle, // over video thumbnails
   refresh,
+  accessTime: timeOutline, // the rule editor's all-day switch and time button
   videocam, // "Rec" while recording
   videocamOff, // "Rec" while not recording
   viewList: listOutline, // camera layout "List" in the app bar

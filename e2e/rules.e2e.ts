@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SEED_UUIDS } from '../box/data.mjs';
+import { expectNoA11yViolations, link, resetBoxBeforeEach, saveKeys, sent } from './support';
+
+// The rule list and the rule editor against the stand-in box: an admin
+// switches, edits, leaves and deletes rules; a member only reads them.
+
+const title = (page: Page) => page.locator('ion-title:visible');
+const snackBar = (page: Page) => page.getByRole('alert');
+const shoot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+const ruleSwitch = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
+const rows = (page: Page) => page.locator('.oe-rule-open:visible');
+const dialog = (page: Page) => page.locator('ion-modal.oe-modal-dialog:not(.oe-modal-leaving)');
+const field = (page: Page, name: string) => page.getByRole('textbox', { name });
+
+async function openRules(page: Page, username: string, uuid: string): Promise<void> {
+  await saveKeys(page, { seen: 'true', link, username, uuid }, { everyLoad: true });
+  await page.goto('/');
+  await expect(title(page)).toHaveText('Home');
+  await page.getByRole('button', { name: 'Rules' }).click();
+  await expect(title(page)).toHaveText('Rules');
+  await expect(rows(page)).toHaveText([
+    'Night watch',
+    'Weekend garage',
+    'Holiday',
+    'Parcel delivery',
+  ]);
+}
+
+/** Picks a day of the current month in the range picker's visible calendar. */
+async function pickDay(page: Page, day: Date): Promise<void> {
+  // Ionic's calendar takes taps once it has settled on its month.
+  await expect(dialog(page).locator('ion-datetime:visible')).toHaveClass(/datetime-ready/);
+  await dialog(page)
+    .locator(
+      `ion-datetime:visible .calendar-day[data-year="${day.getFullYear()}"]` +
+        `[data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
+    )
+    // A tap by position can land in the neighbouring month while the calendar
+    // snaps its scroll; the day's own button takes the press instead.
+    .dispatchEvent('click');
+}
+
+resetBoxBeforeEach();
+
+test('an admin switches, edits, leaves and deletes rules', async ({ page, request }) => {
+  await openRules(page, 'admin', SEED_UUIDS.admin);
+  await expect(ruleSwitch(page, 'Night watch')).toBeChecked();
+  await expect(ruleSwitch(page, 'Weekend garage')).not.toBeChecked();
+  await shoot(page, 'rules-admin');
+  await expectNoA11yViolations(page, 'rule list of an admin');
+
+  // Switching a rule off: the box holds it off, and the reloaded list shows it.
+  await ruleSwitch(page, 'Night watch').click();
+  await expect(snackBar(page)).toContainText('Night watch: OFF');
+  expect((await sent(request, 'switchrule')).map((e) => e.body)).toEqual([
+    '{"id":1,"title":"Night watch","rules_status":"off"}',
+  ]);
+  await expect(ruleSwitch(page, 'Night watch')).not.toBeChecked();
+
+  // A new rule: the title alone does not pass, and leaving asks first.
+  await page.getByRole('button', { name: 'Add rule' }).click();
+  await expect(title(page)).toHaveText('Add Rule');
+  await expect(ruleSwitch(page, 'All Day/Night')).toBeChecked();
+  await field(page, 'Rule Title').fill('Porch');
+  // The people chooser of this version hands nothing back.
+  await page.getByRole('button', { name: 'People' }).click();
+  await expect(title(page)).toHaveText('People');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toHaveText('Add Rule');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('ion-toast.oe-snackbar-bottom')).toContainText('Please select People');
+  await shoot(page, 'rules-new');
+  await expectNoA11yViolations(page, 'rule editor of a new rule');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog(page)).toContainText('Your entries will be lost when you leave this screen.');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(title(page)).toHaveText('Add Rule');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await dialog(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(title(page)).toHaveText('Rules');
+
+  // Editing a rule: a new title, dates of this month and the times the picker offers.
+  await rows(page).filter({ hasText: 'Parcel delivery' }).click();
+  await expect(title(page)).toHaveText('Add Rule');
+  await expect(field(page, 'Rule Title')).toHaveValue('Parcel delivery');
+  await expect(page.getByText('10:00 AM -> 2:00 PM')).toBeVisible();
+  await field(page, 'Rule Title').fill('Parcel at the porch');
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth(), 2);
+  const second = new Date(now.getFullYear(), now.getMonth(), 3);
+  await page.getByRole('button', { name: 'Pick dates' }).click();
+  await expect(dialog(page).getByRole('button', { name: 'Done' })).toBeVisible();
+  await pickDay(page, first);
+  await dialog(page).locator('ion-segment-button').nth(1).click();
+  await pickDay(page, second);
+  await shoot(page, 'rules-range-picker');
+  await dialog(page).getByRole('button', { name: 'Done' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  await expect(page.getByText(`From: ${ym}-02`)).toBeVisible();
+  await page.getByRole('button', { name: 'Pick times' }).click();
+  await dialog(page).getByRole('button', { name: 'Done' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await shoot(page, 'rules-edit');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('ion-toast.oe-snackbar-bottom')).toContainText(
+    'Rule updated successfully!!',
+  );
+  await expect(title(page)).toHaveText('Rules');
+  await expect(rows(page)).toHaveText([
+    'Night watch',
+    'Weekend garage',
+    'Holiday',
+    'Parcel at the porch',
+  ]);
+  const [update] = (await sent(request, 'updateapprules')).map((e) => JSON.parse(e.body));
+  expect(Object.keys(update).slice(0, 3)).toEqual(['id', 'rules_status', 'title']);
+  expect(update).toMatchObject({
+    id: 4,
+    rules_status: 'on',
+    title: 'Parcel at the porch',
+    people: 'installer',
+    repeat: '',
+    camera_name: 'Front Door',
+  });
+  expect(update.from_datetime).toMatch(new RegExp(`^${ym}-02T\\d\\d:\\d\\d:00\\.000$`));
+  expect(update.to_datetime).toMatch(new RegExp(`^${ym}-03T\\d\\d:\\d\\d:00\\.000$`));
+
+  // Leaving an edit with a changed title asks; "Continue" leaves it unsaved.
+  await rows(page).filter({ hasText: 'Parcel at the porch' }).click();
+  await field(page, 'Rule Title').fill('Changed');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(dialog(page)).toContainText('Alert');
+  await shoot(page, 'rules-leave');
+  await dialog(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(title(page)).toHaveText('Rules');
+  await expect(rows(page)).toHaveText([
+    'Night watch',
+    'Weekend garage',
+    'Holiday',
+    'Parcel at the porch',
+  ]);
+
+  // Deleting two ticked rules.
+  await page.getByRole('checkbox', { name: 'Select Holiday' }).click();
+  await page.getByRole('checkbox', { name: 'Select Weekend garage' }).click();
+  await page.getByRole('button', { name: 'Delete selected rules' }).click();
+  await expect(dialog(page)).toContainText('Are you sure you want to delete?');
+  await dialog(page).getByRole('button', { name: 'Delete' }).click();
+  await expect(snackBar(page).first()).toContainText(
+    'Holiday, Weekend garage deleted successfully!',
+  );
+  expect((await sent(request, 'deleteapprules')).map((e) => e.body)).toEqual([
+    '{"id":"3, 2","title":"Holiday, Weekend garage"}',
+  ]);
+  await expect(rows(page)).toHaveText(['Night watch', 'Parcel at the porch']);
+  await expect(page.getByRole('button', { name: 'Delete selected rules' })).toHaveCount(0);
+});
+
+test('a member reads the rules without changing them', async ({ page, request }) => {
+  await openRules(page, 'member', SEED_UUIDS.member);
+  await expect(page.getByRole('checkbox')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add rule' })).toHaveCount(0);
+  await expect(ruleSwitch(page, 'Holiday')).toBeDisabled();
+  await shoot(page, 'rules-member');
+  await expectNoA11yViolations(page, 'rule list of a member');
+
+  await rows(page).filter({ hasText: 'Holiday' }).click();
+  await expect(title(page)).toHaveText('Add Rule');
+  await expect(field(page, 'Rule Title')).toHaveValue('Holiday');
+  await expect(field(page, 'Rule Title')).toBeDisabled();
+  await expect(ruleSwitch(page, 'All Day/Night')).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Pick dates' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  await shoot(page, 'rules-member-editor');
+  await expectNoA11yViolations(page, 'rule editor of a member');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toHaveText('Rules');
+  expect(await sent(request, 'switchrule')).toEqual([]);
+});
