@@ -61,7 +61,10 @@ test('the first search, paging by scrolling and the pinned day header', async ({
   await scrollToEnd(page);
   await expect(page.getByRole('heading', { name: '29 May 2025' }).first()).toBeVisible();
   await expect(cards(page).getByText('29-05-2025 07:42:10')).toBeVisible();
-  await expect.poll(() => searches(page)).toHaveLength(3);
+  // Page 2 is the last with recordings; a scroll that still meets the end may ask again.
+  await expect
+    .poll(async () => (await searches(page)).slice(0, 3))
+    .toEqual([0, 1, 2].map((n) => `{"page_num":${n},"date":"","camera":"Front Door"}`));
   // The day header of the rows at the top stays pinned while scrolling.
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
   const pinned = page.locator('[data-testid="virtuoso-top-item-list"] .oe-day-separator:visible');
