@@ -400,6 +400,8 @@ function CameraBody({
   const { width, height } = useScreenSize();
   const layout = layoutOf(layoutType);
   const size = rowHeight(layoutType, width, height);
+  // The app is not built with React's compiler, which cannot memoise this hook.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: rowCount(layoutType, cameras.length),
     getScrollElement: () => scroller.current,
