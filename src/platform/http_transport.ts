@@ -137,7 +137,8 @@ function headersOf(headers: Headers): Record<string, string> {
 export function sortFetchFailure(e: unknown): TransportError {
   if (e instanceof TransportError) return e;
   const message = e instanceof Error ? e.message : String(e);
-  if (e instanceof DOMException && e.name === 'TimeoutError') {
+  // By name: the abort's reason may come from another realm's DOMException.
+  if ((e instanceof DOMException || e instanceof Error) && e.name === 'TimeoutError') {
     return new TransportError('timeout', message, { cause: e });
   }
   if (e instanceof TypeError) return new TransportError('connection', message, { cause: e });
