@@ -182,7 +182,9 @@ for (const label of ['2 Tile Grid', '3 Tile Grid', 'Card List', 'List']) {
   const scroller = page.locator('[data-testid="camera-scroller"]');
   const height = await scroller.evaluate((e) => e.scrollHeight - e.clientHeight);
   const step = Math.max(height / STEPS, 1);
-  await page.evaluate(() => /** @type {any} */ (window.longTasks.length = 0));
+  await page.evaluate(() => {
+    /** @type {{ longTasks: unknown[] }} */ (/** @type {unknown} */ (window)).longTasks.length = 0;
+  });
   pagesLoaded.length = 0;
   let worst = { pages: 0, tilesInView: 0, excess: -Infinity };
   const box0 = await scroller.boundingBox();
