@@ -269,3 +269,46 @@ test('a restart the box refuses ends with the list fetched again', async ({ page
   expect((await sent(request, 'streamvideos')).length).toBe(fetchesBefore + 1);
   await expect(page.getByRole('progressbar', { name: 'loading' })).toHaveCount(0);
 });
+
+test('with no camera the empty page greets the user; a USB camera is added from it', async ({
+  page,
+  request,
+}) => {
+  await overrideAnswer(request, {
+    endpoint: 'streamvideos',
+    status: 200,
+    body: '{"data": []}',
+    times: 1,
+  });
+  await openLiveFeed(page, 'admin', SEED_UUIDS.admin);
+  await expect(page.getByText('Hi admin,')).toBeVisible();
+  await expect(page.getByText('No devices yet!')).toBeVisible();
+  await shoot(page, 'live-empty');
+  await expectNoA11yViolations(page, 'the empty live page');
+
+  // The picture opens the dial.
+  await page.getByRole('button', { name: 'Add a device' }).click();
+  await page.getByRole('button', { name: 'ADD USB CAM' }).click();
+  await expect(title(page)).toHaveText('Add USB Camera');
+  await page.getByRole('button', { name: 'Select Camera' }).click();
+  await page.getByRole('menuitem', { name: 'HD USB Camera' }).click();
+  await shoot(page, 'add-usb-camera');
+  await expectNoA11yViolations(page, 'the add USB camera form');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await message(page, 'Adding Camera. This might take some time');
+  await message(page, 'Camera Added successfully');
+  expect(JSON.parse((await sent(request, 'add_camera'))[0].body) as unknown).toEqual({
+    cam_type: 'USB_cam',
+    cam_url: 'HD USB Camera',
+    cam_username: '',
+    cam_password: '',
+    username: 'admin',
+  });
+  // "Yes": ready for the next one; the list is not asked for again.
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'Select Camera' })).toBeVisible();
+  expect(await sent(request, 'choose_usb_cam')).toHaveLength(1);
+  // Back hands back that a camera was added: the restart follows.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Restart', exact: true })).toBeVisible();
+});

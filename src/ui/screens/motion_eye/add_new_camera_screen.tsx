@@ -34,6 +34,10 @@ import {
   type SavedUsername,
 } from './add_new_camera_screen_logic';
 
+// At least 20 % of the screen height wide, as far as half the panel allows: the
+// two buttons share a panel narrower than twice that on a phone.
+const buttonWidth = `min(${h(20)}, calc(50% - 6px))`;
+
 export interface AddNewCameraScreenProps {
   /** "IP_cam" or "USB_cam". */
   cameraType: string;
@@ -205,8 +209,14 @@ export function AddNewCameraScreen({ cameraType }: AddNewCameraScreenProps) {
                         text={texts.cancel}
                         onPressed={leave}
                         color={customThemeColor}
+                        width={buttonWidth}
                       />
-                      <ActionButton text={texts.save} onPressed={save} color={customBlueColor} />
+                      <ActionButton
+                        text={texts.save}
+                        onPressed={save}
+                        color={customBlueColor}
+                        width={buttonWidth}
+                      />
                     </ActionButtonRow>
                   </div>
                 }
