@@ -112,7 +112,8 @@ describe('push messages', () => {
     expect(pageCount()).toBe(1);
     fireEvent.click(snackBarButton('View'));
 
-    expect(await screen.findByText('Live Feed')).toBeInTheDocument();
+    // The page's title: the camera grid's drawer names it too.
+    expect(await screen.findByText('Live Feed', { selector: 'ion-title' })).toBeInTheDocument();
     expect(pageCount()).toBe(2);
     expect(querySnackBar()).toBeNull();
   });
@@ -130,7 +131,7 @@ describe('push messages', () => {
   ])('a tapped message opens %s on top, with no user details held', async (_n, data, title) => {
     await startApp();
     act(() => push.emitOpened(message(data)));
-    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(await screen.findByText(title, { selector: 'ion-title' })).toBeInTheDocument();
     expect(pageCount()).toBe(2);
     expect(screen.getByTestId('first-page')).toBeInTheDocument();
   });

@@ -70,16 +70,16 @@ setUpScreenTests(nav, signedInKeys);
 
 // jsdom lays nothing out: the virtualiser is given a phone-sized scroll area.
 const sizes = {
-  clientHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')!,
-  clientWidth: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth')!,
+  clientHeight: Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!,
+  clientWidth: Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!,
 };
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, value: 800 });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, value: 400 });
+  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, value: 800 });
+  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, value: 400 });
 });
 afterAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', sizes.clientHeight);
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', sizes.clientWidth);
+  Object.defineProperty(Element.prototype, 'clientHeight', sizes.clientHeight);
+  Object.defineProperty(Element.prototype, 'clientWidth', sizes.clientWidth);
 });
 
 async function showLiveFeed(isadmin = 1, answer: FakeAnswer = fourCameras) {

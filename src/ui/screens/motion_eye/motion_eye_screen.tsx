@@ -597,20 +597,13 @@ function SpeedDial({
   onAddUsb: () => void;
   onAddIp: () => void;
 }) {
+  // The label takes taps as its button does.
   const action = (label: string, run: () => void) => (
-    <div className="oe-dial-action">
+    <div className="oe-dial-action" onClick={run}>
       <span className="oe-dial-label" style={{ fontSize: sp(16) }}>
         {label}
       </span>
-      <IonFabButton
-        size="small"
-        className="oe-dial-button"
-        aria-label={label}
-        onClick={(e) => {
-          e.stopPropagation();
-          run();
-        }}
-      >
+      <IonFabButton size="small" className="oe-dial-button" aria-label={label}>
         <AppIcon name="add" color="#ffffff" />
       </IonFabButton>
     </div>
