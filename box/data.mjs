@@ -2,7 +2,13 @@
 // The stand-in box's in-memory data: its settings, the seeded demo data and the
 // fresh copy that every start and every test reset begins from.
 import { readFileSync } from 'node:fs';
-import { seedCameras, seedDetections, seedRecordings, USB_DEVICES } from './seed/cameras.mjs';
+import {
+  cameraCount,
+  seedCameras,
+  seedDetections,
+  seedRecordings,
+  USB_DEVICES,
+} from './seed/cameras.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
 import { SEED_UUIDS, seedAccessLog, seedAttendance, seedFaces } from './seed/people.mjs';
 import { seedRules } from './seed/rules.mjs';
@@ -13,6 +19,7 @@ import { seedRules } from './seed/rules.mjs';
  * @property {string} demoPassword password of the demo admin
  * @property {string} memberPassword password of every other seeded member
  * @property {string} appVersion the app version the box announces
+ * @property {number} cameras how many cameras the box starts with (4 unless BOX_CAMERAS says more)
  */
 
 /**
@@ -167,6 +174,7 @@ export function readSettings(env = process.env) {
     demoPassword: env.BOX_DEMO_PASSWORD || 'orvanta-demo',
     memberPassword: env.BOX_MEMBER_PASSWORD || 'orvanta-member',
     appVersion: env.BOX_APP_VERSION || packageVersion,
+    cameras: cameraCount(env.BOX_CAMERAS),
   };
 }
 
@@ -214,8 +222,8 @@ export function createState(settings) {
     disk: { usePercent: '42.5', changedAt: new Date('2025-06-01T06:00:00Z') },
     restarts: 0,
     notifications: seedNotifications(),
-    cameras: seedCameras(),
-    nextCameraId: 5,
+    cameras: seedCameras(settings.cameras),
+    nextCameraId: Math.max(settings.cameras, 4) + 1,
     usbDevices: [...USB_DEVICES],
     recordings,
     detections: seedDetections(recordings),

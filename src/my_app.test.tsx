@@ -112,7 +112,8 @@ describe('push messages', () => {
     expect(pageCount()).toBe(1);
     fireEvent.click(snackBarButton('View'));
 
-    expect(await screen.findByText('Live Feed')).toBeInTheDocument();
+    // The page's title: the camera grid's drawer names it too.
+    expect(await screen.findByText('Live Feed', { selector: 'ion-title' })).toBeInTheDocument();
     expect(pageCount()).toBe(2);
     expect(querySnackBar()).toBeNull();
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // @ts-check
 import { describe, expect, it } from 'vitest';
-import { SEED_UUIDS } from '../data.mjs';
+import { createState, readSettings, SEED_UUIDS } from '../data.mjs';
 import { useTestBox } from '../test_client.mjs';
 
 const box = useTestBox();
@@ -172,5 +172,29 @@ describe('test controls on the camera endpoints', () => {
       body: recBody('Front Door', 0),
       contentType: 'application/json; charset=utf-8',
     });
+  });
+});
+
+describe('the camera count setting', () => {
+  it.each([
+    [undefined, 4, 5],
+    ['16', 16, 17],
+    ['2', 2, 5],
+    ['0', 4, 5],
+    ['many', 4, 5],
+    ['65', 4, 5],
+  ])('BOX_CAMERAS=%s starts with %i cameras, the next added gets id %i', (setting, count, next) => {
+    const state = createState(readSettings({ BOX_CAMERAS: setting }));
+    expect(state.cameras).toHaveLength(count);
+    expect(state.nextCameraId).toBe(next);
+    expect(new Set(state.cameras.map((c) => c.name)).size).toBe(count);
+  });
+
+  it('gives every extra camera a live page, every other one recording', () => {
+    const extra = createState(readSettings({ BOX_CAMERAS: '6' })).cameras.slice(4);
+    expect(extra.map((c) => [c.name, c.hasPage, c.rec])).toEqual([
+      ['Camera 5', true, 1],
+      ['Camera 6', true, 0],
+    ]);
   });
 });

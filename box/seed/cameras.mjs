@@ -16,8 +16,51 @@ export const USB_DEVICES = Object.freeze(['HD USB Camera', 'Logitech C270']);
 /** Every clip is this long, in seconds (scripts/make_box_media.mjs). */
 export const CLIP_SECONDS = 5;
 
+/** The seeded cameras, and the most BOX_CAMERAS may ask for. */
+export const SEED_CAMERAS = 4;
+export const MAX_CAMERAS = 64;
+
+/**
+ * How many cameras the box starts with: BOX_CAMERAS when it is a whole number
+ * from 1 to 64, else the four seeded ones.
+ * @param {string | undefined} setting
+ */
+export function cameraCount(setting) {
+  const n = Number(setting);
+  return Number.isInteger(n) && n >= 1 && n <= MAX_CAMERAS ? n : SEED_CAMERAS;
+}
+
+/** @type {Scene[]} what the extra cameras' pictures show, by turns */
+const EXTRA_SCENES = ['front_door', 'garage', 'backyard', 'driveway'];
+
+/**
+ * The four seeded cameras, then (for grids of many cameras) "Camera 5" and
+ * on, each with a live page, every other one recording; fewer than four
+ * keeps the first ones.
+ * @param {number} [count]
+ * @returns {Camera[]}
+ */
+export function seedCameras(count = SEED_CAMERAS) {
+  const seeded = fourCameras();
+  for (let id = seeded.length + 1; id <= count; id += 1) {
+    seeded.push({
+      id,
+      name: `Camera ${id}`,
+      type: 'IP_cam',
+      url: `rtsp://192.168.1.${20 + id}:554/stream1`,
+      username: 'viewer',
+      password: 'camera-pass',
+      hasPage: true,
+      rec: id % 2,
+      status: 'Active',
+      scene: EXTRA_SCENES[(id - 1) % EXTRA_SCENES.length],
+    });
+  }
+  return seeded.slice(0, count);
+}
+
 /** @returns {Camera[]} */
-export function seedCameras() {
+function fourCameras() {
   /** @type {(id: number, name: string, scene: Scene, rec: number, url: string, extra?: Partial<Camera>) => Camera} */
   const camera = (id, name, scene, rec, url, extra = {}) => ({
     id,

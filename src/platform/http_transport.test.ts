@@ -85,6 +85,26 @@ describe('fetchTransport', () => {
     await expect(sent).rejects.toMatchObject({ name: 'TransportError', kind });
   });
 
+  it('gives up as a time-out after a time-out of its own, and sets none otherwise', async () => {
+    // A box that never answers: the request ends only when its signal aborts it.
+    const fetch = vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
+    );
+    vi.stubGlobal('fetch', fetch);
+    const sent = fetchTransport.post({
+      url: 'https://box.test/x',
+      body: '',
+      contentType: 'x',
+      timeoutMs: 20,
+    });
+    await expect(sent).rejects.toMatchObject({ name: 'TransportError', kind: 'timeout' });
+    void fetchTransport.post({ url: 'https://box.test/x', body: '', contentType: 'x' });
+    expect(fetch.mock.calls[1][1].signal).toBeUndefined();
+  });
+
   it('refuses an address it cannot parse without sending', async () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);

@@ -14,6 +14,8 @@ export interface HttpPost {
   body: string;
   /** The full Content-Type value, charset parameter included. */
   contentType: string;
+  /** Gives up after this many milliseconds as a time-out; without it the request waits for the box. */
+  timeoutMs?: number;
 }
 
 export interface HttpReply {
@@ -135,7 +137,8 @@ function headersOf(headers: Headers): Record<string, string> {
 export function sortFetchFailure(e: unknown): TransportError {
   if (e instanceof TransportError) return e;
   const message = e instanceof Error ? e.message : String(e);
-  if (e instanceof DOMException && e.name === 'TimeoutError') {
+  // By name: the abort's reason may come from another realm's DOMException.
+  if ((e instanceof DOMException || e instanceof Error) && e.name === 'TimeoutError') {
     return new TransportError('timeout', message, { cause: e });
   }
   if (e instanceof TypeError) return new TransportError('connection', message, { cause: e });
@@ -143,7 +146,7 @@ export function sortFetchFailure(e: unknown): TransportError {
 }
 
 export const fetchTransport: HttpTransport = {
-  async post({ url, body, contentType }) {
+  async post({ url, body, contentType, timeoutMs }) {
     try {
       // An address the browser cannot parse is no network failure.
       new URL(url);
@@ -157,6 +160,7 @@ export const fetchTransport: HttpTransport = {
         body,
         cache: 'no-store',
         credentials: 'omit',
+        ...(timeoutMs === undefined ? {} : { signal: AbortSignal.timeout(timeoutMs) }),
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, headers: headersOf(response.headers), body: bytes };
@@ -286,7 +290,7 @@ export function sortNativeFailure(e: unknown): TransportError {
 }
 
 export const nativeTransport: HttpTransport = {
-  async post({ url, body, contentType }) {
+  async post({ url, body, contentType, timeoutMs }) {
     let response: HttpResponse;
     try {
       response = await CapacitorHttp.request({
@@ -297,6 +301,7 @@ export const nativeTransport: HttpTransport = {
         // Base64 keeps the bytes as the box sent them; 'text' would decode them
         // in UTF-8 whatever the charset and, on Android, rejoin the lines.
         responseType: 'arraybuffer',
+        ...(timeoutMs === undefined ? {} : { connectTimeout: timeoutMs, readTimeout: timeoutMs }),
       });
     } catch (e) {
       throw sortNativeFailure(e);

@@ -4,7 +4,7 @@ import { onFirstUse, readWith } from '../../model/json_reading';
 import { text, wholeNumber } from '../../model/record_table';
 import { bacckupDataFromJson, type BackupData } from '../../model/backup_data';
 import { ManageStorage } from '../../model/manage_storage';
-import { callEndpoint, joined, jsonBody } from './http_helper';
+import { callEndpoint, joined, jsonBody, type CallOptions } from './http_helper';
 
 /* Backup, restore, format, server restart, media retention and disk use. */
 
@@ -56,9 +56,13 @@ export function httpFormatData(context: BuildContext): Promise<boolean> {
   });
 }
 
-export function restartApplication(context: BuildContext): Promise<boolean> {
+export function restartApplication(
+  context: BuildContext,
+  { timeoutMs }: CallOptions = {},
+): Promise<boolean> {
   return callEndpoint<boolean>(context, {
     path: 'restart_ha',
+    timeoutMs,
     body: '{}',
     neutral: false,
     test: 'bodyFirst',

@@ -9,6 +9,7 @@ import {
   fetchStreamUrl,
   httpCameraRecOnnOff,
   httpDeleteCamera,
+  restartApplication,
 } from './index';
 import { boxAnswers, context, resetBox, itAnswers } from './test_support';
 
@@ -70,6 +71,18 @@ describe('requests', () => {
       await addCamera(ipCamera, context);
     }
     expect(JSON.stringify(debug.mock.calls)).not.toContain('cam-secret');
+  });
+
+  it.each<[string, (limit?: { timeoutMs: number }) => Promise<unknown>]>([
+    ['httpCameraRecOnnOff', (l) => httpCameraRecOnnOff('Garage', context, 1, 'u-1', l)],
+    ['httpDeleteCamera', (l) => httpDeleteCamera(garage, context, l)],
+    ['restartApplication', (l) => restartApplication(context, l)],
+  ])('%s waits as long as its caller allows, and without a limit for ever', async (_n, call) => {
+    const fake = await boxAnswers(jsonAnswer({ data: 'ok' }));
+    await call({ timeoutMs: 120_000 });
+    expect(fake.lastRequest?.timeoutMs).toBe(120_000);
+    await call();
+    expect(fake.lastRequest).not.toHaveProperty('timeoutMs');
   });
 });
 

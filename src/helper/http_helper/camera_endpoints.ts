@@ -7,7 +7,7 @@ import { AddCamera } from '../../model/add_camera';
 import { DeleteCamera } from '../../model/delete_camera';
 import { errorRaisedToast } from '../../ui/widgets/toasts';
 import { debugLog } from '../debug_log';
-import { callEndpoint, joined, jsonBody } from './http_helper';
+import { callEndpoint, joined, jsonBody, type CallOptions } from './http_helper';
 
 /* The box's cameras: live pages, states, recording switch, adding, deleting, USB choices. */
 
@@ -44,9 +44,11 @@ export function httpCameraRecOnnOff(
   context: BuildContext,
   rec: number,
   uuid: string | null,
+  { timeoutMs }: CallOptions = {},
 ): Promise<boolean> {
   return callEndpoint<boolean>(context, {
     path: 'camera_rec_on_off',
+    timeoutMs,
     // The recording value goes in as a number, without quotes.
     body: joined`{"uuid": "${uuid}", "cam": "${cameraName}", "rec": ${rec}}`,
     neutral: false,
@@ -67,9 +69,14 @@ export function addCamera(camera: AddCamera, context: BuildContext): Promise<boo
 }
 
 /** Deletes a camera and shows the box's confirmation. */
-export function httpDeleteCamera(camera: DeleteCamera, context: BuildContext): Promise<boolean> {
+export function httpDeleteCamera(
+  camera: DeleteCamera,
+  context: BuildContext,
+  { timeoutMs }: CallOptions = {},
+): Promise<boolean> {
   return callEndpoint<boolean>(context, {
     path: 'delete_camera',
+    timeoutMs,
     body: jsonBody(DeleteCamera.toJson(camera), { nullFallback: true }),
     logBody: true,
     neutral: false,

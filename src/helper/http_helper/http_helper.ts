@@ -183,6 +183,11 @@ export class Reply<R> {
 
 // ---------------------------------------------------------------- endpoint
 
+/** What a caller may add to an endpoint call: a time-out of its own. */
+export interface CallOptions {
+  timeoutMs?: number;
+}
+
 /**
  * - standard: status 200 and a non-empty body text;
  * - bodyFirst: the same, the body tested before the status;
@@ -205,6 +210,8 @@ export interface Endpoint<R> {
   address?: 'api' | 'base' | { link: string | null };
   /** False: no Content-type header of the app's own (the body goes out as plain text). */
   header?: boolean;
+  /** A time-out of the request's own, in milliseconds; none unless given. */
+  timeoutMs?: number;
   /** Write the body to the debug console before sending (never for passwords or tokens). */
   logBody?: boolean;
   test?: ReplyTest;
@@ -268,6 +275,7 @@ export async function callEndpoint<R>(context: BuildContext, endpoint: Endpoint<
       url,
       body: endpoint.body,
       contentType: endpoint.header === false ? PLAIN_CONTENT_TYPE : JSON_CONTENT_TYPE,
+      ...(endpoint.timeoutMs === undefined ? {} : { timeoutMs: endpoint.timeoutMs }),
     });
     const reply = new Reply<R>(raw, context, (kept) => (result = kept));
     if (passes(reply as Reply<unknown>, test)) {

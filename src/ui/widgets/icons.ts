@@ -16,6 +16,7 @@ import {
   close,
   closeCircle,
   documentTextOutline,
+  ellipsisVertical,
   expandOutline,
   filmOutline,
   gridOutline,
@@ -108,6 +109,7 @@ export const materialIcons = {
   gridOn: appsOutline, // camera layout "3 Tile Grid"
   gridView: gridOutline, // camera layout "2 Tile Grid"
   menu, // opens the drawer
+  moreVert: ellipsisVertical, // a camera tile's options
   notifications, // the bell of notification rows
   pause,
   people, // the rule editor's "People" tile

@@ -1,12 +1,43 @@
-import { PlaceholderScreen } from '../placeholder_screen';
+import './webview.css';
+import { IonContent } from '@ionic/react';
+import { BackgroundImageWidget } from '../background_image_widget';
+import { homeAutomationAppBar } from '../home_automation_appbar';
 
-// Placeholder until this screen is built.
+/**
+ * A camera's live page as the box serves it, framed with its scripts running
+ * and nothing else changed: no navigation filter, and sound or video waits
+ * for the user's own tap.
+ */
+export function LiveCameraPage({ url, title }: { url: string; title: string }) {
+  return <iframe className="oe-live-page" src={url || undefined} title={title} />;
+}
+
 export interface WebViewMaximizeWidgetProps {
   url: string;
 }
 
-export function WebViewMaximizeWidget(_props: WebViewMaximizeWidgetProps) {
-  return <PlaceholderScreen title="Live Feed" />;
+/**
+ * One camera's live page on the whole screen, turned a quarter turn clockwise
+ * so that the page fills the upright phone sideways; the phone's orientation
+ * stays as it is. Back closes the view.
+ */
+export function WebViewMaximizeWidget({ url }: WebViewMaximizeWidgetProps) {
+  return (
+    <>
+      {homeAutomationAppBar('Live Stream')}
+      <IonContent scrollY={false}>
+        <BackgroundImageWidget
+          child={
+            <div className="oe-turned-frame">
+              <div className="oe-turned-page">
+                <LiveCameraPage url={url} title="Live stream" />
+              </div>
+            </div>
+          }
+        />
+      </IonContent>
+    </>
+  );
 }
 
 export default WebViewMaximizeWidget;

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { StreamVideos } from '../../../model/stream_videos';
+import {
+  cameraControls,
+  greeting,
+  layoutOf,
+  layouts,
+  overlayAfterDeletion,
+  overlayFlagsFor,
+  overlayTapped,
+  positionsInRow,
+  recFlagsFrom,
+  recordingMessage,
+  restartSteps,
+  rowCount,
+  rowHeight,
+  type LayoutType,
+} from './motion_eye_screen_logic';
+
+const cam = (cameraName: string | null, rec: number | null) =>
+  StreamVideos.create({ cameraName, rec, ingressUrl: 'https://box/camera/1' });
+
+describe('recording flags', () => {
+  it.each<[string, StreamVideos[], Record<string, boolean>]>([
+    ['one per camera, on where rec is 1', [cam('A', 1), cam('B', 0)], { A: true, B: false }],
+    ['a missing or other rec is off', [cam('A', null), cam('B', 2)], { A: false, B: false }],
+    // The same number of cameras in another order: each flag follows its camera.
+    ['keyed by name, not position', [cam('B', 0), cam('A', 1)], { A: true, B: false }],
+    [
+      '"Cam1" and "Cam10" stay apart',
+      [cam('Cam1', 1), cam('Cam10', 0)],
+      { Cam1: true, Cam10: false },
+    ],
+    ['a camera without a name keeps its place', [cam(null, 1)], { '#0': true }],
+    ['none for no cameras', [], {}],
+  ])('%s', (_label, cameras, flags) => {
+    expect(recFlagsFrom(cameras)).toEqual(flags);
+  });
+});
+
+describe('top-bar flags', () => {
+  it.each<[string, boolean[], number, boolean[]]>([
+    ['all hidden at first', [], 3, [false, false, false]],
+    ['kept while the count matches', [false, true], 2, [false, true]],
+    ['all hidden again when the count changes', [false, true], 3, [false, false, false]],
+  ])('%s', (_label, flags, count, expected) => {
+    expect(overlayFlagsFor(flags, count)).toEqual(expected);
+  });
+
+  it('a tap flips only its own tile, and a deletion takes its flag out', () => {
+    expect(overlayTapped([false, true, false], 0)).toEqual([true, true, false]);
+    expect(overlayAfterDeletion([true, false, true], 1)).toEqual([true, true]);
+    expect(overlayAfterDeletion([true], 4)).toEqual([true]);
+  });
+});
+
+describe('layouts', () => {
+  it('are offered in this order with these labels', () => {
+    expect(layouts.map((l) => [l.type, l.label])).toEqual([
+      ['list', 'List'],
+      ['cardlist', 'Card List'],
+      ['2Grid', '2 Tile Grid'],
+      ['3Grid', '3 Tile Grid'],
+    ]);
+  });
+
+  // A 400 by 819 screen: a card is 819 / 2.73 = 300 high with 5 above and
+  // below; a grid cell is 4 wide to 3 high after the column gaps.
+  it.each<[LayoutType, number, number, number]>([
+    ['cardlist', 310, 5, 5],
+    ['2Grid', ((400 - 10) / 2) * 0.75, 5, 3],
+    ['3Grid', ((400 - 4) / 3) * 0.75, 5, 2],
+  ])('%s: rows %s high, %s cameras in %s rows', (type, height, cameras, rows) => {
+    expect(rowHeight(type, 400, 819)).toBeCloseTo(height, 6);
+    expect(rowCount(type, cameras)).toBe(rows);
+  });
+
+  it('fills the last row with what is left', () => {
+    expect(positionsInRow('3Grid', 1, 5)).toEqual([3, 4]);
+    expect(positionsInRow('list', 2, 5)).toEqual([2]);
+    expect(layoutOf('list').columns).toBe(0);
+  });
+});
+
+describe('what a user may do', () => {
+  it.each<[boolean, ReturnType<typeof cameraControls>]>([
+    [true, { speedDial: true, deletion: true, recordingSwitch: true, fullScreen: true }],
+    [false, { speedDial: false, deletion: false, recordingSwitch: false, fullScreen: true }],
+  ])('admin %s', (admin, controls) => {
+    expect(cameraControls(admin)).toEqual(controls);
+  });
+});
+
+describe('texts', () => {
+  it.each<[string | null, string]>([
+    ['ann', 'Hi ann,'],
+    [null, 'Hi ,'],
+  ])('greets %s', (name, text) => expect(greeting(name)).toBe(text));
+
+  it.each<[boolean, string]>([
+    [true, 'Garage Recording Enabled.'],
+    [false, 'Garage Recording Disabled.'],
+  ])('recording %s', (on, text) => expect(recordingMessage('Garage', on)).toBe(text));
+
+  it.each<[boolean, ReturnType<typeof restartSteps>]>([
+    [
+      true,
+      [
+        { snackBar: 'Server restarted successfully. You can continue using the application' },
+        'fetch',
+      ],
+    ],
+    [false, ['fetch', { snackBar: 'Server restart failed' }]],
+  ])('after a restart answered %s', (answer, steps) => {
+    expect(restartSteps(answer)).toEqual(steps);
+  });
+});
