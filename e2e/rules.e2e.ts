@@ -64,9 +64,9 @@ test('an admin switches, edits, leaves and deletes rules', async ({ page, reques
   await expect(title(page)).toHaveText('Add Rule');
   await expect(ruleSwitch(page, 'All Day/Night')).toBeChecked();
   await field(page, 'Rule Title').fill('Porch');
-  // The people chooser of this version hands nothing back.
+  // Left with nobody chosen, the people picker hands nothing back.
   await page.getByRole('button', { name: 'People' }).click();
-  await expect(title(page)).toHaveText('People');
+  await expect(title(page)).toHaveText('Add People');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(title(page)).toHaveText('Add Rule');
   await page.getByRole('button', { name: 'Save' }).click();

@@ -1,14 +1,107 @@
-import { PlaceholderScreen } from '../../../ui/widgets/placeholder_screen';
+import { IonContent } from '@ionic/react';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { h } from '../../../constants/size';
+import { httpGetRegisteredFaceList } from '../../../helper/http_helper';
+import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
+import { popBack, popBackWithString } from '../../../routing/routing';
+import { BackgroundContainer } from '../../widgets/background_container';
+import { ColorLoader2 } from '../../widgets/custom_loader';
+import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
+import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_tile';
+import { PrimaryDivider } from '../../widgets/primary_divider';
+import {
+  peopleAnswered,
+  peopleChanged,
+  peopleResult,
+  peopleTexts,
+  selectAllAt,
+  unregisteredAt,
+  type PeoplePick,
+} from './add_people_screen_logic';
 
-// Placeholder until this screen is built.
 export interface AddPeopleScreenProps {
   people: string;
   isEdit: boolean;
   isAdmin: boolean;
 }
 
-export function AddPeopleScreen(_props: AddPeopleScreenProps) {
-  return <PlaceholderScreen title="People" />;
+/**
+ * Chooses the people a rule watches for: registered people and
+ * "Unregistered". Every back action closes it with the chosen names joined
+ * with ", ", or without a value when none is chosen.
+ */
+export function AddPeopleScreen({ people, isEdit, isAdmin }: AddPeopleScreenProps) {
+  const context = useBuildContext();
+  const [pick, setPick] = useState<PeoplePick | null>(null);
+  const current = useRef(pick);
+
+  const apply = (next: PeoplePick) => {
+    current.current = next;
+    setPick(next);
+  };
+
+  useEffect(() => {
+    // The registered people, loaded once when the picker opens.
+    const getUsersList = async () => {
+      const answer = await httpGetRegisteredFaceList(context);
+      // Closed meanwhile, or no list: the picker keeps waiting and hands back the rule's text.
+      if (!context.mounted || answer.registeredPeople === null) return;
+      const names = answer.registeredPeople.map((p) => p.personName ?? '');
+      apply(peopleAnswered(names, people, isEdit));
+    };
+    void getUsersList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackRule(() => {
+    const result = peopleResult(current.current, people);
+    if (result === null) popBack(context);
+    else popBackWithString(context, result);
+    return false;
+  });
+
+  const change = (at: number, value: boolean) => {
+    if (current.current) apply(peopleChanged(current.current, at, value));
+  };
+
+  const row = (at: number) =>
+    pick && (
+      <PrimaryCheckBoxListTile
+        text={pick.entries[at]}
+        value={pick.ticks[at]}
+        onChanged={isAdmin ? (v) => change(at, v) : null}
+      />
+    );
+
+  return (
+    <>
+      {homeAutomationAppBar(peopleTexts.title)}
+      <IonContent>
+        {pick === null ? (
+          <div className="oe-rules-waiting">
+            <ColorLoader2 />
+          </div>
+        ) : (
+          <div style={{ paddingTop: 10 }}>
+            <BackgroundContainer padding="5px" child={row(unregisteredAt)} />
+            <div style={{ height: h(70), overflowY: 'auto' }}>
+              <BackgroundContainer
+                padding="5px"
+                child={pick.entries.map((_, at) =>
+                  at === unregisteredAt ? null : (
+                    <Fragment key={at}>
+                      {at > selectAllAt + 1 && <PrimaryDivider />}
+                      {row(at)}
+                    </Fragment>
+                  ),
+                )}
+              />
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
 }
 
 export default AddPeopleScreen;

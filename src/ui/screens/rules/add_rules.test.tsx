@@ -18,6 +18,10 @@ import {
 } from '../screen_test_support';
 import { AddRules } from './add_rules';
 
+// The choosers stand in as empty pages: these tests close them with the value they would hand back.
+vi.mock('./add_people_screen', () => ({ default: () => null }));
+vi.mock('./add_camera_screen', () => ({ default: () => null }));
+
 const nav = new NavigationStack();
 afterEach(() => vi.restoreAllMocks());
 // Ionic's datetime watches its calendar with an IntersectionObserver, which jsdom lacks.

@@ -1,13 +1,98 @@
-import { PlaceholderScreen } from '../../../ui/widgets/placeholder_screen';
+import { IonContent } from '@ionic/react';
+import { Fragment, useRef, useState } from 'react';
+import { white } from '../../../constants/theme_config';
+import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
+import { popBackWithString, pushToRepeatWeekly } from '../../../routing/routing';
+import { BackgroundContainer } from '../../widgets/background_container';
+import { BackgroundImageWidget } from '../../widgets/background_image_widget';
+import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
+import { AppIcon } from '../../widgets/icons';
+import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_tile';
+import { PrimaryDivider } from '../../widgets/primary_divider';
+import { showPlainSnackBar } from '../../widgets/toasts';
+import {
+  repeatChanged,
+  repeatChoices,
+  repeatLeave,
+  repeatOpened,
+  repeatTexts,
+  weeklyAt,
+  type RepeatPick,
+} from './repeat_screen_logic';
 
-// Placeholder until this screen is built.
 export interface RepeatScreenProps {
   repeat: string;
   isEdit: boolean;
 }
 
-export function RepeatScreen(_props: RepeatScreenProps) {
-  return <PlaceholderScreen title="Repeat" />;
+/**
+ * Chooses a rule's repeat: "Daily", or "Weekly" with days from the weekday
+ * chooser behind the arrow. Every back action closes it with the repeat text,
+ * except "Weekly" without days, which asks for them and stays.
+ */
+export function RepeatScreen({ repeat }: RepeatScreenProps) {
+  const context = useBuildContext();
+  const [pick, setPick] = useState<RepeatPick>(() => repeatOpened(repeat));
+  const current = useRef(pick);
+  const apply = (next: RepeatPick) => {
+    current.current = next;
+    setPick(next);
+  };
+
+  const openDays = async () => {
+    const days = await pushToRepeatWeekly(context, current.current.days);
+    if (context.mounted && days !== null) apply({ ...current.current, days });
+  };
+
+  useBackRule(() => {
+    const leave = repeatLeave(current.current);
+    if ('close' in leave) popBackWithString(context, leave.close);
+    else showPlainSnackBar(leave.message, context, { seconds: 3 });
+    return false;
+  });
+
+  return (
+    <>
+      {homeAutomationAppBar(repeatTexts.title)}
+      <IonContent>
+        <BackgroundImageWidget
+          child={
+            <BackgroundContainer
+              padding="5px"
+              child={repeatChoices.map((choice, at) => (
+                <Fragment key={choice}>
+                  {at > 0 && <PrimaryDivider />}
+                  <PrimaryCheckBoxListTile
+                    text={choice}
+                    value={pick.ticks[at]}
+                    onChanged={(v) =>
+                      apply({
+                        ...current.current,
+                        ticks: repeatChanged(current.current.ticks, at, v),
+                      })
+                    }
+                    secondary={
+                      at === weeklyAt && (
+                        <button
+                          type="button"
+                          className="oe-rule-picker-button"
+                          aria-label={repeatTexts.openDays}
+                          title={repeatTexts.openDays}
+                          onClick={() => void openDays()}
+                        >
+                          <AppIcon name="arrowForward" color={white} />
+                        </button>
+                      )
+                    }
+                  />
+                </Fragment>
+              ))}
+            />
+          }
+        />
+      </IonContent>
+    </>
+  );
 }
 
 export default RepeatScreen;

@@ -46,3 +46,34 @@ export function formatRepeatString(repeat: string | null): string | null {
   if (repeat === null) return null;
   return repeat.includes('Weekly') ? 'Weekly' : repeat;
 }
+
+/** Each entry once, in the order in which it first occurs. */
+export function distinctEntries(entries: readonly string[]): string[] {
+  return [...new Set(entries)];
+}
+
+/** The weekdays a rule can repeat on, in week order. */
+export const weekDays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/** The repeat choices, in the order they are offered. */
+export const dailyRepeat = 'Daily';
+export const weeklyRepeat = 'Weekly';
+
+/** A weekly repeat's text: "Weekly;" and the days joined with ", ". */
+export function weeklyRepeatText(days: readonly string[]): string {
+  return `${weeklyRepeat};${joinListText(days)}`;
+}
+
+/**
+ * The days of a weekly repeat text: the text is cut before its first double
+ * quote, and the part after its first ";" (up to any further ";") is read as
+ * a list text. Without ";" there are no days.
+ */
+export function readRepeatDays(text: string | null | undefined): string[] {
+  if (!text) return [];
+  const quote = text.indexOf('"');
+  const kept = quote >= 0 ? text.slice(0, quote) : text;
+  const parts = kept.split(';');
+  if (parts.length < 2) return [];
+  return readListText(parts[1]);
+}
