@@ -53,7 +53,11 @@ export function AttendanceScreen({ personName, fromFaces }: AttendanceScreenProp
   const content = (
     <>
       {homeAutomationAppBar(attendanceTexts.title)}
-      <div className="oe-attendance-tabs" style={{ background: 'var(--ion-color-primary)' }}>
+      <nav
+        className="oe-attendance-tabs"
+        aria-label="Tabs"
+        style={{ background: 'var(--ion-color-primary)' }}
+      >
         <IonSegment
           value={tab}
           onIonChange={(e) => {
@@ -69,7 +73,7 @@ export function AttendanceScreen({ personName, fromFaces }: AttendanceScreenProp
             </IonSegmentButton>
           ))}
         </IonSegment>
-      </div>
+      </nav>
       <IonContent scrollY={false}>
         <BackgroundImageWidget
           child={
@@ -207,8 +211,10 @@ function editUserAlertDialog(context: BuildContext, imageUrl: string): void {
     kind: 'dialog',
     barrierDismissible: true,
     build: (dialog) => (
-      <div className="oe-access-dialog" role="dialog" aria-label="Picture">
+      <div className="oe-access-dialog">
         <div className="oe-access-dialog-top">
+          {/* The dialog shows no title; screen readers take its name from this heading. */}
+          <h2 className="oe-access-dialog-name">{attendanceTexts.pictureName}</h2>
           <button
             type="button"
             className="oe-access-dialog-close"

@@ -13,6 +13,7 @@ export const attendanceTexts = {
   punchOut: 'Punch Out:\n',
   time: 'Time:\n',
   camera: 'Camera:\n',
+  pictureName: 'Access log picture',
 } as const;
 
 export type AttendanceTab = 'attendance' | 'accessLog';
