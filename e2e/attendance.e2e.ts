@@ -62,7 +62,15 @@ test('the own attendance from the home grid, the access log and a picture', asyn
   await tab(page, 'Attendance').click();
   await expect(rows(page).first()).toContainText('Punch In:');
   await expect.poll(() => bodies(page, 'get_attendance')).toHaveLength(2);
-  await tab(page, 'Access Log').click();
+  // A leftward swipe over the page turns to the access log again.
+  const pages = await page.locator('.oe-attendance-pages').boundingBox();
+  if (!pages) throw new Error('no pages');
+  const y = pages.y + pages.height / 2;
+  await page.mouse.move(pages.x + pages.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(pages.x + pages.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(pages.x + pages.width * 0.2, y, { steps: 5 });
+  await page.mouse.up();
   await expect(page.locator('.oe-access-row').first()).toBeVisible();
   await expect.poll(() => bodies(page, 'get_access_log')).toHaveLength(2);
 });

@@ -1,6 +1,6 @@
 import './attendance_screen.css';
-import { IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createGesture, IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { h, sp, w } from '../../../constants/size';
 import {
@@ -28,6 +28,7 @@ import {
   hasDrawer,
   personRequest,
   shown,
+  swipedTab,
   type AttendanceTab,
 } from './attendance_screen_logic';
 
@@ -50,6 +51,20 @@ export interface AttendanceScreenProps {
  */
 export function AttendanceScreen({ personName, fromFaces }: AttendanceScreenProps) {
   const [tab, setTab] = useState<AttendanceTab>('attendance');
+  const pages = useRef<HTMLDivElement>(null);
+  // A sideways swipe over the page turns to the other tab, as a tap on it does.
+  useEffect(() => {
+    const el = pages.current;
+    if (!el) return;
+    const gesture = createGesture({
+      el,
+      gestureName: 'oe-attendance-swipe',
+      direction: 'x',
+      onEnd: (detail) => setTab((current) => swipedTab(current, detail.deltaX)),
+    });
+    gesture.enable();
+    return () => gesture.destroy();
+  }, []);
   const content = (
     <>
       {homeAutomationAppBar(attendanceTexts.title)}
@@ -75,16 +90,18 @@ export function AttendanceScreen({ personName, fromFaces }: AttendanceScreenProp
         </IonSegment>
       </nav>
       <IonContent scrollY={false}>
-        <BackgroundImageWidget
-          child={
-            // The key makes a new page each time a tab comes into view.
-            tab === 'attendance' ? (
-              <AttendanceWidget key="attendance" personName={personName} />
-            ) : (
-              <AccessLogWidget key="accessLog" personName={personName} />
-            )
-          }
-        />
+        <div ref={pages} className="oe-attendance-pages">
+          <BackgroundImageWidget
+            child={
+              // The key makes a new page each time a tab comes into view.
+              tab === 'attendance' ? (
+                <AttendanceWidget key="attendance" personName={personName} />
+              ) : (
+                <AccessLogWidget key="accessLog" personName={personName} />
+              )
+            }
+          />
+        </div>
       </IonContent>
     </>
   );

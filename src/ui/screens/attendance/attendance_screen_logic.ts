@@ -41,3 +41,13 @@ export function hasDrawer(fromFaces: boolean): boolean {
 export function shown(value: string | null | undefined): string {
   return value ?? '';
 }
+
+/** How far a sideways swipe goes before it turns the page. */
+export const swipeDistance = 60;
+
+/** The tab a sideways swipe leads to: leftwards to the next tab, rightwards to the one before. */
+export function swipedTab(tab: AttendanceTab, deltaX: number): AttendanceTab {
+  if (deltaX <= -swipeDistance) return 'accessLog';
+  if (deltaX >= swipeDistance) return 'attendance';
+  return tab;
+}
