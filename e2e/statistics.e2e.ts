@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  endpointsAsked,
+  expectNoA11yViolations,
+  resetBoxBeforeEach,
+  saveKeys,
+  sent,
+  signedInAdmin,
+} from './support';
+
+// Face statistics against the stand-in box: the chained start, a person and
+// a picked date with their request bodies, paging by scrolling, a recording
+// played in the player, and an admin deleting two recordings.
+
+const title = (page: Page) => page.locator('ion-title:visible');
+const snackBar = (page: Page) => page.getByRole('alert');
+const shoot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+const cards = (page: Page) => page.locator('.oe-statistics-card:visible');
+const scroller = (page: Page) => page.locator('.oe-search-list');
+const body = (page: number, person: string, date = '') =>
+  `{"page_num":${page},"date":"${date}","camera":"Front Door","person_name":"${person}"}`;
+
+async function searches(page: Page): Promise<string[]> {
+  return (await sent(page.request, 'search_recognised_ppl')).map((e) => e.body);
+}
+
+async function openStatistics(page: Page): Promise<void> {
+  await saveKeys(page, signedInAdmin, { everyLoad: true });
+  await page.goto('/');
+  await expect(title(page)).toHaveText('Home');
+  await page.getByRole('button', { name: 'Face Statistics' }).click();
+  await expect(title(page)).toHaveText('Face Statistics');
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function pickDate(page: Page, value: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pick date and time' }).click();
+  const picker = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving) ion-datetime');
+  await expect(picker).toBeVisible({ timeout: 5000 });
+  await picker.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}
+
+resetBoxBeforeEach();
+
+test('the chained start, a person, a picked date and paging', async ({ page }) => {
+  await openStatistics(page);
+  const asked = (await endpointsAsked(page.request)).filter((e) =>
+    ['cameralist', 'list_people', 'search_recognised_ppl'].includes(e),
+  );
+  expect(asked).toEqual(['cameralist', 'list_people', 'search_recognised_ppl']);
+  expect(await searches(page)).toEqual([body(0, 'All Registered')]);
+  await expect(page.getByText('Registered Name')).toBeVisible();
+  await expect(page.locator('.oe-busy-overlay')).toHaveCount(0);
+  await shoot(page, 'statistics-first-page');
+  await expectNoA11yViolations(page, 'face statistics');
+
+  // 16 Front Door recordings show a face: page 1 holds the last 4.
+  await expect(cards(page)).not.toHaveCount(0);
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(async () => (await searches(page))[1]).toBe(body(1, 'All Registered'));
+
+  await page.locator('.oe-person-box [role="button"]').click();
+  await page.getByRole('menuitem', { name: 'priya' }).click();
+  await expect.poll(async () => (await searches(page)).at(-1)).toBe(body(0, 'priya'));
+  await expect(cards(page).first()).toContainText('Front Door');
+  await shoot(page, 'statistics-priya');
+
+  await pickDate(page, '2024-03-05T14:30:00');
+  await expect
+    .poll(async () => (await searches(page)).at(-1))
+    .toBe(body(0, 'priya', '2024-03-05 14:30:00.000'));
+  await expect(page.getByText('No Recordings Found on')).toBeVisible();
+  await expect(page.locator('.oe-date-card')).toContainText('14:30:00');
+
+  await page.getByRole('button', { name: 'RESET' }).click();
+  await expect.poll(async () => (await searches(page)).at(-1)).toBe(body(0, 'All Registered'));
+  await expect(page.getByText('Registered Name')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+});
+
+test('a recording plays in the player', async ({ page }) => {
+  await openStatistics(page);
+  await cards(page).first().click();
+  await expect(title(page)).toHaveText('Video Player');
+  const player = page.locator('video');
+  await page.locator('.oe-video-action').filter({ hasText: 'Play' }).click();
+  await expect
+    .poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0.5);
+});
+
+test('an admin deletes two recordings and the list is filled again', async ({ page }) => {
+  await openStatistics(page);
+  await page.getByRole('button', { name: 'Select recordings' }).click();
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  const checks = page.getByRole('checkbox');
+  const first = await checks.nth(0).getAttribute('aria-label');
+  const second = await checks.nth(1).getAttribute('aria-label');
+  await checks.nth(0).click();
+  await checks.nth(1).click();
+  await page.getByRole('button', { name: 'Delete recordings' }).click();
+  const dialog = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
+  await expect(dialog).toContainText('Are you sure you want to delete?');
+  await shoot(page, 'statistics-delete');
+  await expectNoA11yViolations(page, 'the deletion dialog');
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(snackBar(page)).toContainText('Videos deleted successfully!');
+  const deleted = await sent(page.request, 'delete_recording');
+  expect(deleted).toHaveLength(1);
+  expect(deleted[0].body).toMatch(/^\{"id": "\d+, \d+"\}$/);
+  // 12 shown, 2 deleted: 10 remain, so the list is filled again from page 0.
+  await expect.poll(async () => (await searches(page)).length).toBe(2);
+  expect((await searches(page))[1]).toBe(body(0, 'All Registered'));
+  await expect(page.getByRole('button', { name: 'Select recordings' })).toBeVisible();
+  await page.getByRole('button', { name: 'Select recordings' }).click();
+  await expect(page.getByRole('checkbox', { name: first ?? '' })).toHaveCount(0);
+  await expect(page.getByRole('checkbox', { name: second ?? '' })).toHaveCount(0);
+});
