@@ -38,7 +38,7 @@ export function TextFormField({
    * The keyboard to offer. The field itself stays a plain text field: e-mail
    * and URL fields would strip blanks, and the app sends what was typed.
    */
-  inputMode?: 'text' | 'email' | 'url';
+  inputMode?: 'text' | 'email' | 'url' | 'numeric';
   autoComplete?: string;
   /** Takes the focus once the field is first drawn. */
   autoFocus?: boolean;
