@@ -1,6 +1,6 @@
 import './image_viewer.css';
 import 'react-zoom-pan-pinch/dist/styles.css';
-import { IonButton, IonContent, IonFabButton } from '@ionic/react';
+import { IonContent, IonFabButton } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { h, sp, w } from '../../../constants/size';
@@ -9,6 +9,7 @@ import { httpOpenVideoFromImage, httpPreAndNextImage } from '../../../helper/htt
 import type { ImageData } from '../../../model/image_data';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { pushToNewMediaPLayer } from '../../../routing/routing';
+import { ActionButton } from '../../widgets/action_button';
 import { BackgroundImageWidget } from '../../widgets/background_image_widget';
 import { LoadingOverlay } from '../../widgets/custom_loader';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
@@ -88,13 +89,12 @@ export function ImageViewer({ imageData }: ImageViewerProps) {
                 />
               </div>
               <div style={{ height: h(5) }} />
-              <IonButton
-                className="oe-image-open-video"
-                style={{ '--background': materialRed.css, '--color': white.css } as CSSProperties}
-                onClick={() => void openVideo()}
-              >
-                <span style={{ fontSize: sp(14) }}>{imageViewerTexts.openVideo}</span>
-              </IonButton>
+              <ActionButton
+                text={imageViewerTexts.openVideo}
+                color={materialRed}
+                fontSize={sp(14)}
+                onPressed={() => void openVideo()}
+              />
             </div>
           }
         />
