@@ -12,7 +12,7 @@ import {
 
 // The person-detection list and the image viewer against the stand-in box:
 // the first search and a picked day with their bodies, paging to the end,
-// a picture opened large, zoomed, stepped through and its recording played
+// a picture opened large, zoomed (wheel, drag, double tap, pinch), stepped through and its recording played
 // from where the face was seen, a picture whose file is gone, and an admin
 // moving two pictures to the bin.
 
@@ -72,6 +72,24 @@ async function pickDate(page: Page, value: string): Promise<void> {
   await picker.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
+}
+
+/** Spreads two fingers apart over the picture, as a pinch to zoom in. */
+async function pinchOut(page: Page): Promise<void> {
+  const frame = await picture(page).boundingBox();
+  if (!frame) throw new Error('no picture');
+  const [x, y] = [frame.x + frame.width / 2, frame.y + frame.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: x - spread, y, id: 1 },
+    { x: x + spread, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let spread = 30; spread <= 120; spread += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 const scale = (page: Page) =>
@@ -196,6 +214,9 @@ test('a picture opens large, zooms, steps along its camera and plays its recordi
   await page.getByRole('button', { name: 'Previous image of this camera' }).click();
   await expect(snackBar(page, 'Previous image')).toBeVisible();
   await expect(title(page)).toHaveText(fileName(shown.image_path));
+  await expect.poll(() => scale(page)).toBe(1);
+  await pinchOut(page);
+  await expect.poll(() => scale(page)).toBeGreaterThan(1.2);
   const steps = (await sent(page.request, 'face_image_nav')).map((e) => e.body);
   expect(steps).toEqual([
     JSON.stringify({ img_url: shown.image_path, cam: 'Front Door', nav_type: 'next' }),
