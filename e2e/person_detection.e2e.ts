@@ -11,10 +11,10 @@ import {
 } from './support';
 
 // The person-detection list and the image viewer against the stand-in box:
-// the first search and a picked day with their bodies, paging to the end,
-// a picture opened large, zoomed (wheel, drag, double tap, pinch), stepped through and its recording played
-// from where the face was seen, a picture whose file is gone, and an admin
-// moving two pictures to the bin.
+// the first search and a picked day with their bodies, paging to the end, a
+// picture opened large, zoomed (wheel, drag, double tap, pinch), stepped
+// through and its recording played from where the face was seen, a picture
+// whose file is gone, and an admin moving two pictures to the bin.
 
 const title = (page: Page) => page.locator('ion-title:visible');
 const snackBar = (page: Page, text: string) =>
