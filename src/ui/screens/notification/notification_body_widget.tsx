@@ -186,7 +186,12 @@ function NotificationSheet({ card }: { card: NotificationCardData }) {
           <h2 className="oe-notification-sheet-title" style={{ fontSize: sp(20) }}>
             {card.title}
           </h2>
-          <span style={{ fontSize: sp(14), color: customBlueColor.css }}>{card.date}</span>
+          <span
+            className="oe-notification-sheet-date"
+            style={{ fontSize: sp(14), color: customBlueColor.css }}
+          >
+            {card.date}
+          </span>
         </div>
         <hr className="oe-notification-sheet-divider" />
         <p className="oe-notification-sheet-message" style={{ fontSize: sp(18) }}>
