@@ -71,18 +71,20 @@ export function RecycleBin() {
       {homeAutomationAppBar(binTexts.title)}
       <IonContent scrollY={false}>
         <div className="oe-bin-screen">
-          <IonSegment
-            className="oe-bin-tabs"
-            style={{ height: 45 }}
-            value={tab}
-            onIonChange={(e) => {
-              const value = e.detail.value;
-              if (value === 'images' || value === 'videos') setTab(value);
-            }}
-          >
-            <SegmentTab tab="images" codePoint={0xf302} />
-            <SegmentTab tab="videos" codePoint={0xf03d} />
-          </IonSegment>
+          <div className="oe-bin-tabbar">
+            <IonSegment
+              className="oe-bin-tabs"
+              style={{ height: 45 }}
+              value={tab}
+              onIonChange={(e) => {
+                const value = e.detail.value;
+                if (value === 'images' || value === 'videos') setTab(value);
+              }}
+            >
+              <SegmentTab tab="images" codePoint={0xf302} />
+              <SegmentTab tab="videos" codePoint={0xf03d} />
+            </IonSegment>
+          </div>
           <div ref={body} className="oe-bin-page">
             {tab === 'images' ? (
               <RecBinImageTabWidget key="images" />
