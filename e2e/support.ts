@@ -163,6 +163,11 @@ const designContrasts: { where: string; colours: string[]; reason: string }[] = 
     reason: 'the media search panel: white texts on the light-blue theme colour',
   },
   {
+    where: '.oe-bin-tab *',
+    colours: ['#ffffff on #89cff0'],
+    reason: "the recycle bin's chosen tab: white on the theme colour",
+  },
+  {
     where: '.oe-account-details .oe-primary-text',
     colours: ['#616161 on #89cff0'],
     reason: 'the e-mail address in grey 700 on the theme band of the account header',

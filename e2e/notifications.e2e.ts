@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SEED_UUIDS } from '../box/data.mjs';
+import {
+  expectNoA11yViolations,
+  link,
+  resetBoxBeforeEach,
+  saveKeys,
+  sent,
+  signedInAdmin,
+} from './support';
+
+// The notifications list against the stand-in box: newest first, one shown in
+// full in the bottom sheet, and an admin clearing them all; a member cannot.
+
+const title = (page: Page) => page.locator('ion-title:visible');
+const shoot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+const cards = (page: Page) => page.locator('.oe-notification-card:visible');
+const dialog = (page: Page) => page.locator('ion-modal.oe-modal-dialog:not(.oe-modal-leaving)');
+const sheet = (page: Page) => page.locator('ion-modal.oe-modal-sheet:not(.oe-modal-leaving)');
+
+async function openNotifications(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(title(page)).toHaveText('Home');
+  await page.getByRole('button', { name: 'Notification' }).click();
+  await expect(title(page)).toHaveText('Notifications');
+}
+
+resetBoxBeforeEach();
+
+test('an admin opens a notification in its sheet and clears them all', async ({ page }) => {
+  await saveKeys(page, signedInAdmin, { everyLoad: true });
+  await openNotifications(page);
+  // The box lists them oldest first; the screen shows the newest first.
+  await expect(page.locator('.oe-notification-title:visible')).toHaveText([
+    'Person detected',
+    'Rule triggered: Night watch',
+    'Camera offline',
+    'Backup completed',
+  ]);
+  // 20:15 and 02:00 on the 12-hour clock, two blanks after the date.
+  await expect(page.locator('.oe-notification-date:visible')).toHaveText([
+    '2025-06-01  08:15',
+    '2025-06-01  07:45',
+    '2025-06-01  06:15',
+    '2025-06-01  02:00',
+  ]);
+  // Only the message that names a picture gets a chevron.
+  await expect(cards(page).first().locator('.oe-icon')).toHaveCount(2);
+  await expect(cards(page).nth(1).locator('.oe-icon')).toHaveCount(1);
+  await shoot(page, 'notifications-admin');
+  await expectNoA11yViolations(page, 'notifications of an admin');
+
+  await cards(page).first().click();
+  await expect(sheet(page)).toContainText('Person detected');
+  await expect(sheet(page)).toContainText(
+    'A person was detected by the Front Door camera. Snapshot: 20250601_201544.jpg',
+  );
+  await expect(sheet(page)).toContainText('2025-06-01  08:15');
+  await expect(sheet(page).locator('img')).toHaveCount(0);
+  await shoot(page, 'notifications-sheet');
+  await expectNoA11yViolations(page, 'notification sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Clear All' }).click();
+  await expect(dialog(page)).toContainText('Clear Notifications');
+  await expect(dialog(page)).toContainText('Do you want to clear notifications?');
+  await shoot(page, 'notifications-clear-dialog');
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.locator('ion-toast.oe-snackbar-bottom')).toContainText(
+    'All notifications cleared!',
+  );
+  await expect(page.getByText('No notifications')).toBeVisible();
+  expect((await sent(page.request, 'dismissnotification')).map((e) => e.body)).toEqual(['{}']);
+  expect(await sent(page.request, 'getstate_entity')).toHaveLength(2);
+  await shoot(page, 'notifications-cleared');
+  await expectNoA11yViolations(page, 'notifications cleared');
+});
+
+test('a member reads the notifications but cannot clear them', async ({ page }) => {
+  await saveKeys(page, { seen: 'true', link, username: 'member', uuid: SEED_UUIDS.member });
+  await openNotifications(page);
+  await expect(cards(page)).toHaveCount(4);
+  await expect(page.getByRole('button', { name: 'Clear All' })).toHaveCount(0);
+});

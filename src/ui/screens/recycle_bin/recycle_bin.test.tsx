@@ -1,0 +1,217 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  setHttpTransportForTests,
+  type HttpPost,
+  type HttpReply,
+  type HttpTransport,
+} from '../../../platform/http_transport';
+import { NavigationStack } from '../../../routing/navigation_stack';
+import { NavigatorView } from '../../../routing/navigator_view';
+import { SnackBarHost, ToastHost } from '../../widgets/toasts';
+import {
+  endpointOf,
+  findMessage,
+  ionicDrawn,
+  setUpScreenTests,
+  settle,
+} from '../screen_test_support';
+import { RecycleBin } from './recycle_bin';
+
+const nav = new NavigationStack();
+afterEach(() => vi.restoreAllMocks());
+setUpScreenTests(nav);
+
+/** A box whose every answer waits until the test gives it, request by request. */
+class ManualBox implements HttpTransport {
+  readonly asked: { request: HttpPost; answer: (status: number, value: unknown) => void }[] = [];
+  post(request: HttpPost): Promise<HttpReply> {
+    return new Promise((resolve) => {
+      this.asked.push({
+        request,
+        answer: (status, value) =>
+          resolve({
+            status,
+            headers: { 'content-type': 'application/json' },
+            body: new TextEncoder().encode(JSON.stringify(value)),
+          }),
+      });
+    });
+  }
+  /** Answers the oldest request not answered yet that went to this endpoint. */
+  async answer(endpoint: string, status: number, value: unknown) {
+    const index = this.asked.findIndex((a) => endpointOf(a.request) === endpoint);
+    if (index < 0) throw new Error(`nothing asked of ${endpoint}`);
+    const [found] = this.asked.splice(index, 1);
+    found.answer(status, value);
+    this.sent.push(found.request);
+    await settle();
+  }
+  readonly sent: HttpPost[] = [];
+}
+
+const item = (id: number, camera = 'Garage') => ({
+  id,
+  image_path: `https://box.test/media/${id}.jpg`,
+  camera_name: camera,
+  date_time: '2022-02-03 16:07:00.000',
+});
+const page = (...ids: number[]) => ({ data: ids.map((id) => item(id)) });
+
+function Mocked({ children }: { children: ReactNode }) {
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
+      {children}
+    </VirtuosoMockContext.Provider>
+  );
+}
+
+async function showBin(box: ManualBox) {
+  setHttpTransportForTests(box);
+  act(() => void nav.push({ build: () => <RecycleBin /> }));
+  render(
+    <Mocked>
+      <NavigatorView navigator={nav} />
+      <ToastHost />
+      <SnackBarHost />
+    </Mocked>,
+  );
+  await settle();
+  await ionicDrawn();
+}
+
+const boxOf = (id: number) => screen.getAllByRole('checkbox')[id];
+const ticked = (index: number) => (boxOf(index) as HTMLIonCheckboxElement).checked;
+const tickRow = (index: number, checked: boolean) =>
+  act(() => void fireEvent(boxOf(index), new CustomEvent('ionChange', { detail: { checked } })));
+const press = (name: string) => act(() => screen.getByRole('button', { name }).click());
+const switchTab = (value: string) =>
+  act(() => {
+    const segment = document.querySelector('ion-segment')!;
+    fireEvent(segment, new CustomEvent('ionChange', { detail: { value } }));
+  });
+const confirm = async (name: string) => {
+  await ionicDrawn();
+  // A dialog that has closed stays drawn, hidden, while it leaves.
+  const dialog = document.querySelector('.oe-dialog:not([aria-hidden])')!;
+  const button = [...dialog.querySelectorAll('button')].find((b) => b.textContent === name)!;
+  act(() => button.click());
+  await settle();
+};
+
+describe('the recycle bin', () => {
+  it('restores exactly the ticked items in ticking order, then loads page 0 afresh', async () => {
+    const box = new ManualBox();
+    await showBin(box);
+    await box.answer('recyclebin_image_list', 200, page(12, 7, 30));
+    tickRow(0, true);
+    tickRow(2, true);
+    tickRow(1, true);
+    press('Restore');
+    await confirm('Restore');
+    expect(box.asked.map((a) => a.request.body)).toEqual(['{"id": "12, 30, 7"}']);
+    await box.answer('recyclebin_image_restore', 200, { data: '3 images restored' });
+    await findMessage('Images restore successfully!');
+    expect(box.asked.map((a) => [endpointOf(a.request), a.request.body])).toEqual([
+      ['recyclebin_image_list', '{"page_num": "0"}'],
+    ]);
+    await box.answer('recyclebin_image_list', 200, page(12));
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(ticked(0)).toBe(false);
+  });
+
+  it.each([
+    ['videos', 'Delete', 'recyclebin_rec_permdelet', 'Recording deletion failed!'],
+    ['videos', 'Restore', 'recyclebin_rec_restore', 'Recording restoration failed!'],
+    ['images', 'Delete', 'recyclebin_image_permd', 'Image deletion failed!'],
+    ['images', 'Restore', 'recyclebin_image_restore', 'Images restoration failed!'],
+  ])('on %s a refused %s keeps the rows and ticks', async (tab, action, endpoint, failed) => {
+    const box = new ManualBox();
+    await showBin(box);
+    const list = tab === 'videos' ? 'recyclebin_rec_list' : 'recyclebin_image_list';
+    if (tab === 'videos') {
+      await box.answer('recyclebin_image_list', 200, page(1));
+      switchTab('videos');
+    }
+    await settle();
+    await box.answer(list, 200, page(4, 9));
+    tickRow(1, true);
+    press(action);
+    await confirm(action);
+    await box.answer(endpoint, 500, { data: 'no' });
+    await findMessage(failed);
+    expect(box.sent.at(-1)?.body).toBe('{"id": "9"}');
+    const to = (e: string) => box.asked.filter((a) => endpointOf(a.request) === e);
+    expect(to(endpoint)).toHaveLength(0);
+    expect(to(list)).toHaveLength(0);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    // The tick stays, so the next press sends the same id again.
+    expect(ticked(1)).toBe(true);
+  });
+
+  it.each([
+    ['images', 'Select Images'],
+    ['videos', 'Select Videos'],
+  ])('on %s with nothing ticked says "%s" and opens no dialog', async (tab, text) => {
+    const box = new ManualBox();
+    await showBin(box);
+    if (tab === 'videos') switchTab('videos');
+    await settle();
+    await box.answer(
+      tab === 'videos' ? 'recyclebin_rec_list' : 'recyclebin_image_list',
+      200,
+      page(1),
+    );
+    press('Delete');
+    await findMessage(text);
+    expect(document.querySelector('.oe-dialog')).toBeNull();
+  });
+
+  it('drops the answer of a tab that has left, and starts afresh on return', async () => {
+    const box = new ManualBox();
+    await showBin(box);
+    switchTab('videos');
+    await settle();
+    // The images page answers after its tab has gone: nothing of it shows.
+    await box.answer('recyclebin_image_list', 200, page(1, 2));
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    await box.answer('recyclebin_rec_list', 200, page(3));
+    tickRow(0, true);
+    switchTab('images');
+    await settle();
+    switchTab('videos');
+    await settle();
+    expect(box.asked.map((a) => [endpointOf(a.request), a.request.body])).toEqual([
+      ['recyclebin_image_list', '{"page_num": "0"}'],
+      ['recyclebin_rec_list', '{"page_num": "0"}'],
+    ]);
+    await box.answer('recyclebin_rec_list', 200, page(3));
+    expect(ticked(0)).toBe(false);
+  });
+
+  it('drops a page asked before a reset', async () => {
+    const box = new ManualBox();
+    await showBin(box);
+    await box.answer('recyclebin_image_list', 200, page(1, 2));
+    const scroller = document.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]')!;
+    act(() => void fireEvent.scroll(scroller));
+    tickRow(0, true);
+    press('Delete');
+    await confirm('Delete');
+    await box.answer('recyclebin_image_permd', 200, { data: '1 image deleted for good' });
+    await findMessage('Image deleted successfully!');
+    // Page 1, asked before the deletion, answers after it: it is dropped.
+    await box.answer('recyclebin_image_list', 200, page(2, 8));
+    await box.answer('recyclebin_image_list', 200, page(2));
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+  });
+
+  it('a first answer without items shows the empty-bin message', async () => {
+    const box = new ManualBox();
+    await showBin(box);
+    await box.answer('recyclebin_image_list', 200, { data: [] });
+    expect(screen.getByRole('heading', { name: 'No Picture' })).toBeInTheDocument();
+  });
+});
