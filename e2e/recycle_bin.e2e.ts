@@ -21,6 +21,20 @@ const dialog = (page: Page) => page.locator('ion-modal.oe-modal-dialog:not(.oe-m
 const snackBar = (page: Page) => page.getByRole('alert');
 const checkbox = (page: Page, index: number) => rows(page).nth(index).locator('ion-checkbox');
 
+/**
+ * Ticks a row. The list builds rows afresh as they scroll into view, and a tick
+ * box takes taps only once Ionic has set it up, so a tap that came too early is
+ * made again; one that did land is never repeated.
+ */
+async function tick(page: Page, index: number): Promise<void> {
+  const tickBox = checkbox(page, index);
+  await expect(tickBox).toHaveClass(/hydrated/);
+  await expect(async () => {
+    if ((await tickBox.getAttribute('aria-checked')) !== 'true') await tickBox.click();
+    await expect(tickBox).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+  }).toPass();
+}
+
 async function openBin(page: Page): Promise<void> {
   await page.goto('/');
   await expect(title(page)).toHaveText('Home');
@@ -73,8 +87,7 @@ async function restoreOneDeleteOne(
 ) {
   const ids = await binIds(page.request, kind.list);
   const listed = (await bodies(page, kind.list)).length;
-  await checkbox(page, 0).click();
-  await expect(checkbox(page, 0)).toHaveClass(/checkbox-checked/);
+  await tick(page, 0);
   await confirm(page, 'Restore', kind.restored);
   expect(await bodies(page, kind.restore)).toEqual([`{"id": "${ids[0]}"}`]);
   // The tab starts again from page 0 with nothing ticked.
@@ -84,7 +97,7 @@ async function restoreOneDeleteOne(
   expect(await binIds(page.request, kind.list)).not.toContain(ids[0]);
   await expect(checkbox(page, 0)).not.toHaveClass(/checkbox-checked/);
 
-  await checkbox(page, 0).click();
+  await tick(page, 0);
   await confirm(page, 'Delete', kind.deleted);
   expect(await bodies(page, kind.delete)).toEqual([`{"id": "${ids[1]}"}`]);
   expect(await binIds(page.request, kind.list)).not.toContain(ids[1]);
@@ -120,7 +133,7 @@ test('restore and delete for good on both tabs', async ({ page }) => {
   });
 
   // A tick on "Images" does not survive a visit to "Videos".
-  await checkbox(page, 0).click();
+  await tick(page, 0);
   await page.locator('ion-segment-button').filter({ hasText: 'Videos' }).click();
   await expect.poll(() => bodies(page, 'recyclebin_rec_list')).toEqual(['{"page_num": "0"}']);
   await expect(rows(page).first()).toBeVisible();
