@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FormatError } from './json_reading';
 
 /**
@@ -265,4 +265,7 @@ export const DateTime = {
  * A record's date-time field: the key must hold a text (absent, null or
  * another kind fails the reading); a text in another form raises FormatError.
  */
-export const dateTimeText = z.string().transform((v) => DateTime.parse(v));
+export const dateTimeText = z.pipe(
+  z.string(),
+  z.transform((v: string) => DateTime.parse(v)),
+);

@@ -1,4 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import en from 'zod/v4/locales/en.js';
+
+// The light form of zod carries no texts of its own: its errors name what was
+// expected and what came, in English, as the app reports them.
+z.config(en());
 
 /*
  * What all record readers share. A reader takes each value with a check of its
@@ -29,7 +34,7 @@ export function onFirstUse<T>(make: () => T): () => T {
 }
 
 /** Reads a decoded JSON value with a schema; any kind mismatch is a ProgrammingError. */
-export function readWith<T>(schema: z.ZodType<T>, json: unknown): T {
+export function readWith<T>(schema: z.ZodMiniType<T>, json: unknown): T {
   const read = schema.safeParse(json);
   if (!read.success) {
     const where = read.error.issues.map((i) => `${i.path.join('.') || '(top)'}: ${i.message}`);

@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readWith } from './json_reading';
 import { VideoDetails } from './video_details';
 import { ImageData } from './image_data';

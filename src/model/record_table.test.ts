@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FormatError, ProgrammingError, readWith } from './json_reading';
 import { dateTime, realNumber, text, trueFalse, wholeNumber } from './record_table';
 import { VideoDetails } from './video_details';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DateTime, dateTimeText, readDateTime } from './date_time';
 import { decodeJsonObject, onFirstUse, readWith } from './json_reading';
 
@@ -23,7 +23,7 @@ type Unreadable = typeof z.INVALID;
 /** How a field's value is read, written and left unset. */
 export interface Kind<T, W> {
   /** The exact reader of the value under its key. */
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   /** The quick reader: what `schema` gives, or UNREADABLE wherever `schema` might fail. */
   read(value: unknown): T | Unreadable;
   write(value: T): W;
@@ -49,7 +49,7 @@ export type JsonOf<T extends Table> = { -readonly [F in keyof T as T[F][0]]: Kin
 // ---- The kinds of values ----
 
 function scalar<T>(
-  makeSchema: () => z.ZodType<T | null>,
+  makeSchema: () => z.ZodMiniType<T | null>,
   isKind: (v: unknown) => v is T,
 ): Kind<T | null, T | null> {
   const schema = onFirstUse(makeSchema);
@@ -66,41 +66,40 @@ function scalar<T>(
 /** A text: absent or null gives null. */
 export const text = scalar(
   () =>
-    z
-      .string()
-      .nullish()
-      .transform((v) => v ?? null),
+    z.pipe(
+      z.nullish(z.string()),
+      z.transform((v) => v ?? null),
+    ),
   (v): v is string => typeof v === 'string',
 );
 
 /** A whole number: absent or null gives null; 1.5 or "1" fails. */
 export const wholeNumber = scalar(
   () =>
-    z
-      .number()
-      .int()
-      .nullish()
-      .transform((v) => v ?? null),
+    z.pipe(
+      z.nullish(z.int()),
+      z.transform((v) => v ?? null),
+    ),
   (v): v is number => Number.isSafeInteger(v),
 );
 
 /** Any number: absent or null gives null. */
 export const realNumber = scalar(
   () =>
-    z
-      .number()
-      .nullish()
-      .transform((v) => v ?? null),
+    z.pipe(
+      z.nullish(z.number()),
+      z.transform((v) => v ?? null),
+    ),
   (v): v is number => typeof v === 'number' && Number.isFinite(v),
 );
 
 /** true or false: absent or null gives null. */
 export const trueFalse = scalar(
   () =>
-    z
-      .boolean()
-      .nullish()
-      .transform((v) => v ?? null),
+    z.pipe(
+      z.nullish(z.boolean()),
+      z.transform((v) => v ?? null),
+    ),
   (v): v is boolean => typeof v === 'boolean',
 );
 
@@ -131,7 +130,12 @@ export function recordOf<T extends Table>(of: RecordKit<T>): Kind<RecordOf<T>, J
 export function recordOrLeftOut<T extends Table>(
   of: RecordKit<T>,
 ): Kind<RecordOf<T> | null, JsonOf<T> | undefined> {
-  const schema = onFirstUse(() => of.exactSchema.nullish().transform((v) => v ?? null));
+  const schema = onFirstUse(() =>
+    z.pipe(
+      z.nullish(of.exactSchema),
+      z.transform((v) => v ?? null),
+    ),
+  );
   return {
     get schema() {
       return schema();
@@ -211,9 +215,9 @@ export interface RecordKit<T extends Table> {
   /** The record in the box's keys and order, unset values as null. */
   toJson(record: RecordOf<T>): JsonOf<T>;
   /** The reader as a zod schema (quick first, exact on failure), for lists that endpoints read. */
-  readonly schema: z.ZodType<RecordOf<T>>;
+  readonly schema: z.ZodMiniType<RecordOf<T>>;
   /** The exact reader alone. */
-  readonly exactSchema: z.ZodType<RecordOf<T>>;
+  readonly exactSchema: z.ZodMiniType<RecordOf<T>>;
   /** The quick reader alone. */
   read(json: unknown): RecordOf<T> | Unreadable;
 }
@@ -234,11 +238,14 @@ export function defineRecord<const T extends Table>(table: T): RecordKit<T> {
   const count = names.length;
 
   const exactSchema = onFirstUse(() =>
-    z.object(Object.fromEntries(keys.map((key, i) => [key, kinds[i].schema]))).transform((j) => {
-      const record: Record<string, unknown> = {};
-      for (let i = 0; i < count; i++) record[names[i]] = j[keys[i]];
-      return record as R;
-    }),
+    z.pipe(
+      z.object(Object.fromEntries(keys.map((key, i) => [key, kinds[i].schema]))),
+      z.transform((j) => {
+        const record: Record<string, unknown> = {};
+        for (let i = 0; i < count; i++) record[names[i]] = j[keys[i]];
+        return record as R;
+      }),
+    ),
   );
 
   const inline = kinds.map((kind) => INLINE_KINDS.get(kind) ?? OTHER);

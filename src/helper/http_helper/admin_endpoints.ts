@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../routing/navigation_stack';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { onFirstUse, readWith } from '../../model/json_reading';
 import { text, wholeNumber } from '../../model/record_table';
 import { bacckupDataFromJson, type BackupData } from '../../model/backup_data';

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../routing/navigation_stack';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { onFirstUse, readWith } from '../../model/json_reading';
 import { ImageData } from '../../model/image_data';
 import { isPlayableRecording, SearchMedia } from '../../model/video_details';

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../routing/navigation_stack';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { onFirstUse, ProgrammingError, readWith } from '../../model/json_reading';
 import {
   RegisteredPeopleListModel,

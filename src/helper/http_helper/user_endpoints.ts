@@ -8,7 +8,7 @@ import { ModifyUsername } from '../../model/change_username';
 import { ModifyPassword } from '../../model/change_password';
 import { ForgetPwdModel } from '../../model/forget_pwd_model';
 import { callEndpoint, joined, jsonBody } from './http_helper';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /* Sign-in, the signed-in user's details, sign-out, the app version and the account changes. */
 
