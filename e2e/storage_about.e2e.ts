@@ -100,7 +100,8 @@ test('an admin reads the disk use and sets the retention of recordings and pictu
   await snackBar.getByRole('button', { name: 'Dismiss' }).click();
   await expect(snackBar).toBeHidden();
   await expect(busy(page)).toBeHidden();
-  expect((await sent(request, 'manage_storage')).map((r) => r.body)).toEqual([
+  // Both go out at once, so they may reach the box in either order.
+  expect((await sent(request, 'manage_storage')).map((r) => r.body).sort()).toEqual([
     '{"storage_name":"Recordings","duration":7}',
     '{"storage_name":"person_detected_images","duration":7}',
   ]);
