@@ -154,7 +154,7 @@ describe('the filters', () => {
     await box.release('search_recognised_ppl');
     await settle();
     // Both answers came; only the one to the name in force is listed.
-    expect(document.querySelectorAll('.oe-statistics-card')).toHaveLength(1);
+    expect(document.querySelectorAll('.oe-media-card')).toHaveLength(1);
   });
 });
 
