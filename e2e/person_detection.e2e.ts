@@ -21,7 +21,7 @@ const snackBar = (page: Page, text: string) =>
   page.locator('ion-toast.oe-snackbar').getByText(text, { exact: true });
 const shoot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
-const cards = (page: Page) => page.locator('.oe-detection-card:visible');
+const cards = (page: Page) => page.locator('.oe-media-card:visible');
 const scroller = (page: Page) => page.locator('.oe-search-list');
 const zoomed = (page: Page) => page.locator('.oe-image-zoom-content:visible');
 const picture = (page: Page) => page.locator('.oe-image-picture:visible');
@@ -141,7 +141,7 @@ test('the first search, a picked day sent as the day alone, and paging to the en
   const byName = [...day].sort((a, b) =>
     fileName(a.image_path) < fileName(b.image_path) ? -1 : 1,
   );
-  await expect(cards(page).locator('.oe-detection-subtitle')).toHaveText(
+  await expect(cards(page).locator('.oe-media-subtitle')).toHaveText(
     byName.map((p) => p.date_time.slice(11, 19)),
   );
   await shoot(page, 'person-detection-picked-day');

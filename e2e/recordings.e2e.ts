@@ -18,7 +18,7 @@ const title = (page: Page) => page.locator('ion-title:visible');
 const snackBar = (page: Page) => page.getByRole('alert');
 const shoot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
-const cards = (page: Page) => page.locator('.oe-recording-card:visible');
+const cards = (page: Page) => page.locator('.oe-media-card:visible');
 const scroller = (page: Page) => page.locator('.oe-search-list');
 
 async function openRecordings(page: Page): Promise<void> {
@@ -125,8 +125,8 @@ test('an admin ticks two recordings and moves them to the bin', async ({ page })
   await openRecordings(page);
   await page.getByRole('button', { name: 'Select recordings' }).click();
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
-  const first = await cards(page).nth(0).locator('.oe-recording-subtitle').textContent();
-  const second = await cards(page).nth(1).locator('.oe-recording-subtitle').textContent();
+  const first = await cards(page).nth(0).locator('.oe-media-subtitle').textContent();
+  const second = await cards(page).nth(1).locator('.oe-media-subtitle').textContent();
   await page.getByRole('checkbox', { name: `Select Front Door ${first}` }).click();
   await page.getByRole('checkbox', { name: `Select Front Door ${second}` }).click();
   await page.getByRole('button', { name: 'Move to bin' }).click();

@@ -16,7 +16,7 @@ const title = (page: Page) => page.locator('ion-title:visible');
 const snackBar = (page: Page) => page.getByRole('alert');
 const shoot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
-const cards = (page: Page) => page.locator('.oe-statistics-card:visible');
+const cards = (page: Page) => page.locator('.oe-media-card:visible');
 const scroller = (page: Page) => page.locator('.oe-search-list');
 const body = (page: number, person: string, date = '') =>
   `{"page_num":${page},"date":"${date}","camera":"Front Door","person_name":"${person}"}`;

@@ -125,7 +125,7 @@ const twoFrames = () =>
 
 await page.goto(app.origin);
 await page.getByRole('button', { name: 'Live Recordings' }).click();
-await page.locator('.oe-recording-card').first().waitFor();
+await page.locator('.oe-media-card').first().waitFor();
 await takeLongTasks();
 
 const list = page.locator('.oe-search-list');
@@ -154,7 +154,7 @@ for (let y = 0; y < height; y += 400) {
   await twoFrames();
 }
 const scrollLongTasks = await takeLongTasks();
-const shown = await page.locator('.oe-recording-card').count();
+const shown = await page.locator('.oe-media-card').count();
 
 const sorted = [...appendMs].sort((a, b) => a - b);
 const pct = (/** @type {number} */ q) =>

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import { jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
-import { SnackBarHost, ToastHost } from '../../widgets/toasts';
+import {
+  recordingJson,
+  renderListScreens,
+} from '../../widgets/media_search/media_list_test_support';
 import { FaceBox } from '../register_face/face_test_box';
 import {
   busy,
@@ -32,18 +33,7 @@ const cameras = jsonAnswer({
 const people = jsonAnswer({
   'Registered People': [{ person_name: 'priya' }, { person_name: 'sam' }],
 });
-const seen = (id: number) => ({
-  id,
-  camera_Name: 'Gate',
-  file_path: `https://box.test/media/${id}.mp4`,
-  file_type: 'mp4',
-  size: 10,
-  thumbnail: `https://box.test/media/${id}.jpg`,
-  access_time: '2021-03-07 09:05:00',
-  modified_time: '2021-03-07 09:05:00',
-  created_time: `2021-03-07 09:${String(id).padStart(2, '0')}:00`,
-  face_seen_dur: '3',
-});
+const seen = (id: number) => ({ ...recordingJson(id), face_seen_dur: '3' });
 const recordings = (n: number) =>
   jsonAnswer({ data: Array.from({ length: n }, (_, i) => seen(i + 1)) });
 const body = (pageNum: number, camera = 'Gate', person = 'All Registered') =>
@@ -53,13 +43,7 @@ async function open(box: FaceBox, admin = true) {
   holdUser({ username: 'admin', isadmin: admin ? 1 : 0 });
   setHttpTransportForTests(box);
   pushScreens(nav, page('Home'), { build: () => <StatisticsScreen /> });
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 40 }}>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-      <SnackBarHost />
-    </VirtuosoMockContext.Provider>,
-  );
+  renderListScreens(nav);
   await settle();
 }
 
@@ -154,7 +138,7 @@ describe('the filters', () => {
     await box.release('search_recognised_ppl');
     await settle();
     // Both answers came; only the one to the name in force is listed.
-    expect(document.querySelectorAll('.oe-statistics-card')).toHaveLength(1);
+    expect(document.querySelectorAll('.oe-media-card')).toHaveLength(1);
   });
 });
 

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { setHttpTransportForTests } from '../../../platform/http_transport';
+import { jsonAnswer } from '../../../platform/http_transport_fake';
+import { NavigationStack } from '../../../routing/navigation_stack';
+import { ObjectDetectionWidget } from '../../screens/object_detection/object_detection_widget';
+import { RecordingsScreen } from '../../screens/recordings/recordings_screen';
+import { FaceBox } from '../../screens/register_face/face_test_box';
+import {
+  holdUser,
+  page,
+  pushScreens,
+  queryAllSnackBars,
+  settle,
+  setUpScreenTests,
+  signedInKeys,
+} from '../../screens/screen_test_support';
+import { recordingJson, renderListScreens } from './media_list_test_support';
+
+// The move to the bin as the recordings and the person-detection lists use it:
+// what follows the box's answer, and an answer that comes after the screen.
+
+const nav = new NavigationStack();
+setUpScreenTests(nav, signedInKeys);
+
+const cameras = jsonAnswer({ data: [{ camera: 'Gate', status: 'Active' }] });
+const picture = (id: number) => ({
+  id,
+  image_path: `https://box.test/media/${String(id).padStart(2, '0')}.jpg`,
+  camera_name: 'Gate',
+  date_time: `2021-03-07 09:${String(id).padStart(2, '0')}:00`,
+});
+
+const lists = {
+  recordings: {
+    build: () => <RecordingsScreen />,
+    search: 'searchvideo',
+    move: 'delete_recording',
+    row: recordingJson,
+    select: 'Select recordings',
+  },
+  pictures: {
+    build: () => <ObjectDetectionWidget />,
+    search: 'searchimage',
+    move: 'delete_detected_image',
+    row: picture,
+    select: 'Select pictures',
+  },
+};
+
+/** Opens the list with 14 records listed, ticks the first two and confirms their move. */
+async function moveTwoOf14(list: (typeof lists)[keyof typeof lists], box: FaceBox) {
+  holdUser({ username: 'admin', isadmin: 1 });
+  box.on('cameralist', cameras);
+  // The box answers later searches without the two it moved.
+  const rows = (from: number) =>
+    jsonAnswer({ data: Array.from({ length: 15 - from }, (_, i) => list.row(from + i)) });
+  box.on(list.search, [rows(1), rows(3)]);
+  setHttpTransportForTests(box);
+  pushScreens(nav, page('Home'), { build: list.build });
+  renderListScreens(nav);
+  await settle();
+  fireEvent.click(screen.getByRole('button', { name: list.select }));
+  for (const check of [...document.querySelectorAll('ion-checkbox')].slice(0, 2)) {
+    await act(async () => {
+      check.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    });
+  }
+  fireEvent.click(screen.getByRole('button', { name: 'Move to bin' }));
+  await settle();
+  fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+  await settle();
+}
+
+describe('the move to the bin', () => {
+  it.each([
+    // 12 remain listed: no search; selection mode stays, nothing ticked ("Cancel").
+    ['recordings', 1, 'Cancel'],
+    // The pictures are always filled again from page 0, which ends the selection.
+    ['pictures', 2, 'Select pictures'],
+  ] as const)('2 of 14 %s: %i searches in all, then %j', async (name, searches, action) => {
+    const list = lists[name];
+    const box = new FaceBox({ [list.move]: jsonAnswer({ data: 'Deleted' }) });
+    await moveTwoOf14(list, box);
+    expect(box.sentTo(list.move)).toEqual(['{"id": "1, 2"}']);
+    expect(box.sentTo(list.search)).toHaveLength(searches);
+    expect(screen.getByRole('button', { name: action })).toBeTruthy();
+  });
+
+  it('an answer that comes after the screen was left changes nothing', async () => {
+    const list = lists.pictures;
+    const box = new FaceBox({ [list.move]: jsonAnswer({ data: 'Deleted' }) }).hold(list.move);
+    await moveTwoOf14(list, box);
+    act(() => nav.pop());
+    await settle();
+    await box.release(list.move);
+    await settle();
+    expect(box.sentTo(list.search)).toHaveLength(1);
+    expect(queryAllSnackBars()).toEqual([]);
+  });
+});
