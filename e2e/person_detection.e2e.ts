@@ -124,6 +124,20 @@ test('the first search, a picked day sent as the day alone, and paging to the en
   await expect
     .poll(async () => (await searches(page)).slice(0, 3))
     .toEqual([0, 1, 2].map((n) => `{"page_num":${n},"date":"","camera":"Front Door"}`));
+  // The last day at the end of the list, after the end has been reached a few
+  // more times: each of its pictures once, by file name.
+  for (let asked = (await searches(page)).length, i = 0; i < 4; i++) {
+    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => (await searches(page)).length).toBeGreaterThan(asked);
+    asked = (await searches(page)).length;
+  }
+  const lastDay = (await picturesOf(page.request, 'Front Door', '2025-05-29'))
+    .sort((a, b) => (fileName(a.image_path) < fileName(b.image_path) ? -1 : 1))
+    .map((p) => p.date_time.slice(11, 19));
+  await expect
+    .poll(async () => (await cards(page).locator('.oe-media-subtitle').allInnerTexts()).slice(-5))
+    .toEqual(lastDay);
   await shoot(page, 'person-detection-scrolled');
 
   await pickDate(page, '2025-06-01T14:05:00');

@@ -10,6 +10,7 @@ import {
   datePicked,
   dateTimeText,
   dayGroups,
+  rowKeys,
   createdTimeGrouping,
   initialPanelState,
   labelOfCamera,
@@ -158,5 +159,20 @@ describe('searches', () => {
     expect(atListEnd(700, 300, 1000)).toBe(true);
     expect(atListEnd(699.6, 300, 1000)).toBe(true);
     expect(atListEnd(690, 300, 1000)).toBe(false);
+  });
+});
+
+describe('rowKeys', () => {
+  const groups = { keys: ['02 Jun 2021', '01 Jun 2021'], counts: [2, 3], items: [7, 8, 9, 7, 10] };
+  it('names each separator and item by its place in the list, the separators counted in', () => {
+    expect(rowKeys(groups, (n) => n)).toEqual([
+      'day 02 Jun 2021',
+      'item 7',
+      'item 8',
+      'day 01 Jun 2021',
+      'item 9',
+      'item 7 #1',
+      'item 10',
+    ]);
   });
 });

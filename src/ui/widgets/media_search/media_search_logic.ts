@@ -187,6 +187,28 @@ export function dayGroups<R>(results: readonly R[], grouping: Grouping<R>): DayG
   return out;
 }
 
+/**
+ * The key of every row of the grouped list, in the list's own order: each
+ * day's separator, then its items. The list names rows by this position, the
+ * separators counted in. A record listed twice (two pages on their way at once
+ * can bring the same one) gets a key of its own for each place.
+ */
+export function rowKeys<R>(groups: DayGroups<R>, keyOf: (record: R) => string | number): string[] {
+  const keys: string[] = [];
+  const seen = new Map<string, number>();
+  let next = 0;
+  groups.counts.forEach((count, g) => {
+    keys.push(`day ${groups.keys[g]}`);
+    for (let i = 0; i < count; i++, next++) {
+      const key = `item ${keyOf(groups.items[next])}`;
+      const times = seen.get(key) ?? 0;
+      seen.set(key, times + 1);
+      keys.push(times === 0 ? key : `${key} #${times}`);
+    }
+  });
+  return keys;
+}
+
 /** The recordings' grouping: by "created_time", the oldest first within a day. */
 export function createdTimeGrouping<R extends { createdTime: DateTime | null }>(): Grouping<R> {
   return {

@@ -32,6 +32,7 @@ import {
   datePicked,
   dateTimeText,
   dayGroups,
+  rowKeys,
   dayOfText,
   earliestPick,
   initialPanelState,
@@ -414,6 +415,7 @@ export function MediaSearchResults<R>({
 }: MediaSearchResultsProps<R>) {
   const { state } = search;
   const groups = useMemo(() => dayGroups(state.results, grouping), [state.results, grouping]);
+  const keys = useMemo(() => rowKeys(groups, keyOf), [groups, keyOf]);
   const nextPage = useRef(search.nextPage);
   useEffect(() => {
     nextPage.current = search.nextPage;
@@ -439,10 +441,7 @@ export function MediaSearchResults<R>({
             className="oe-search-list"
             scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
             groupCounts={groups.counts}
-            computeItemKey={(index) => {
-              const record = groups.items[index];
-              return record === undefined ? index : keyOf(record);
-            }}
+            computeItemKey={(row) => keys[row] ?? row}
             groupContent={(g) => <DaySeparator label={groups.keys[g]} />}
             itemContent={(index) => {
               const record = groups.items[index];
