@@ -1,30 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
 import {
-  link,
+  bodiesSent,
   overrideAnswer,
   resetBoxBeforeEach,
   saveKeys,
-  sent,
   savedKeys as savedKeysNamed,
   signedInAdmin,
+  signedInMember,
   expectNoA11yViolations,
 } from './support';
+import { modal, openFromHome, shoot, snackBar, title } from './screens';
 
 // The account hub as a signed-in user reaches it from the home grid, its
 // Account Management hub, and the sign-out with its confirmation.
 const savedKeys = (page: Page) => savedKeysNamed(page, 'link', 'username', 'uuid', 'seen');
 
-const title = (page: Page) => page.locator('ion-title:visible');
 const entries = (page: Page) => page.locator('.oe-text-button:visible');
 // Matched by a text both the finished login screen and its stand-in page show.
 const loginScreen = (page: Page) => page.getByText(/^(Login|LOGIN)$/).first();
 
 async function openAccount(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Account' }).click();
-  await expect(title(page)).toHaveText('Account');
+  await openFromHome(page, 'Account');
   // The user picture has loaded.
   const picture = page.locator('.oe-account-details img:visible');
   await expect
@@ -64,17 +61,14 @@ test('an admin sees every entry, opens Account Management and signs out', async 
   expect(picture.x + picture.width / 2).toBeCloseTo(393 / 2, 0);
   // Every entry fits on the phone's screen.
   await expect(entries(page).last()).toBeInViewport();
-  await page.screenshot({ path: 'e2e/screenshots/account-admin.png', animations: 'disabled' });
+  await shoot(page, 'account-admin');
   await expectNoA11yViolations(page, 'account hub');
 
   await page.getByRole('button', { name: 'Account Management' }).click();
   await expect(title(page)).toHaveText('Account Management');
   await expect(entries(page)).toHaveText(['Change Username', 'Change Password']);
   await expect(page.locator('.oe-account-details:visible')).toContainText('admin@orvanta.test');
-  await page.screenshot({
-    path: 'e2e/screenshots/account-management.png',
-    animations: 'disabled',
-  });
+  await shoot(page, 'account-management');
   await expectNoA11yViolations(page, 'account management');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(title(page)).toHaveText('Account');
@@ -83,15 +77,15 @@ test('an admin sees every entry, opens Account Management and signs out', async 
   const once = { endpoint: 'logout_user', status: 200, body: '{"data":""}', times: 1 };
   await overrideAnswer(request, once);
   await page.getByRole('button', { name: 'Logout' }).click();
-  const dialog = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
+  const dialog = modal(page);
   await expect(dialog).toContainText('Are you sure you want to logout?');
-  await page.screenshot({ path: 'e2e/screenshots/account-logout.png', animations: 'disabled' });
+  await shoot(page, 'account-logout');
   await expectNoA11yViolations(page, 'logout question');
   await dialog.getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByRole('alert')).toContainText('Try again later');
+  await expect(snackBar(page)).toContainText('Try again later');
   await expect(dialog).toBeVisible();
   expect(await savedKeys(page)).toEqual(signedIn);
-  await expect(page.getByRole('alert')).toBeHidden();
+  await expect(snackBar(page)).toBeHidden();
 
   // Confirmed: the login page alone, "username" cleared, the rest kept.
   await dialog.getByRole('button', { name: 'Logout' }).click();
@@ -101,15 +95,15 @@ test('an admin sees every entry, opens Account Management and signs out', async 
   await expect(page.locator('.oe-account-details')).toHaveCount(0);
   await expect(page.locator('.oe-home-card')).toHaveCount(0);
   expect(await savedKeys(page)).toEqual({ ...signedIn, username: '' });
-  expect((await sent(request, 'logout_user')).map((r) => r.body)).toEqual([
+  expect(await bodiesSent(request, 'logout_user')).toEqual([
     `{"uuid":"${SEED_UUIDS.admin}"}`,
     `{"uuid":"${SEED_UUIDS.admin}"}`,
   ]);
-  await page.screenshot({ path: 'e2e/screenshots/account-logged-out.png', animations: 'disabled' });
+  await shoot(page, 'account-logged-out');
 });
 
 test('a member sees no admin-only entries', async ({ page }) => {
-  await saveKeys(page, { seen: 'true', link, username: 'member', uuid: SEED_UUIDS.member });
+  await saveKeys(page, signedInMember);
   await openAccount(page);
   await expect(page.locator('.oe-account-details:visible')).toContainText('member@orvanta.test');
   await expect(entries(page)).toHaveText([
@@ -121,6 +115,6 @@ test('a member sees no admin-only entries', async ({ page }) => {
     'About',
     'Logout',
   ]);
-  await page.screenshot({ path: 'e2e/screenshots/account-member.png', animations: 'disabled' });
+  await shoot(page, 'account-member');
   await expectNoA11yViolations(page, 'account hub of a member');
 });

@@ -10,17 +10,12 @@ import {
   signedInAdmin,
   expectNoA11yViolations,
 } from './support';
+import { shoot, snackBar, title } from './screens';
 
 // The username and password changes as an admin makes them from the account
 // hub, each behind the password re-entry, against the stand-in box.
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
-
-// Only the top page is visible; covered pages are hidden.
-const title = (page: Page) => page.locator('ion-title:visible');
 const header = (page: Page) => page.locator('.oe-account-details:visible');
-const snackBar = (page: Page) => page.getByRole('alert');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 resetBoxBeforeEach();
@@ -48,7 +43,7 @@ test('an admin changes the username; the hub header shows the new name', async (
   ).toBeVisible();
   const password = page.getByLabel('Password');
   await expect(password).toHaveAttribute('type', 'password');
-  await shot(page, 'account-changes-reentry');
+  await shoot(page, 'account-changes-reentry');
   await expectNoA11yViolations(page, 'password re-entry');
 
   // Checked on "OK" only; then the box refuses a wrong password.
@@ -58,7 +53,7 @@ test('an admin changes the username; the hub header shows the new name', async (
   await button(page, 'OK').click();
   await expect(snackBar(page)).toContainText('Incorrect password');
   await expect(title(page)).toHaveText('Change Username');
-  await shot(page, 'account-changes-reentry-refused');
+  await shoot(page, 'account-changes-reentry-refused');
   await button(page, 'Dismiss').click();
 
   // The box takes its time: the busy indicator shows until it answers.
@@ -66,24 +61,24 @@ test('an admin changes the username; the hub header shows the new name', async (
   await password.fill(demoPassword);
   await button(page, 'OK').click();
   await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible();
-  await shot(page, 'account-changes-reentry-busy');
+  await shoot(page, 'account-changes-reentry-busy');
   await expectNoA11yViolations(page, 'password re-entry while busy');
   await expect(page.getByLabel('New Username')).toBeVisible();
   await button(page, 'Save').click();
   await expect(page.getByText('Please Enter New Username')).toBeVisible();
   await expect(page.getByText('Please enter Password', { exact: true })).toBeVisible();
-  await shot(page, 'account-changes-username-empty');
+  await shoot(page, 'account-changes-username-empty');
   await expectNoA11yViolations(page, 'username change with its errors');
 
   await page.getByLabel('New Username').fill('ann');
   await page.locator('input[type="password"]:visible').fill(demoPassword);
-  await shot(page, 'account-changes-username');
+  await shoot(page, 'account-changes-username');
   await button(page, 'Save').click();
   await expect(snackBar(page)).toContainText('Username changed successfully!');
   // A second later the hub is back, its header already under the new name.
   await expect(title(page)).toHaveText('Account');
   await expect(header(page).locator('.oe-primary-text')).toHaveText(['ann', demoEmail]);
-  await shot(page, 'account-changes-username-done');
+  await shoot(page, 'account-changes-username-done');
   expect(await savedKey(page, 'username')).toBe('ann');
   expect((await sent(request, 'modifyusername')).map((e) => JSON.parse(e.body))).toEqual([
     { username: 'admin', new_username: 'ann', password: demoPassword },
@@ -110,7 +105,7 @@ test('an admin changes the password and signs in with the new one', async ({ pag
   await page.getByLabel('Confirm Password').fill(newPassword.toLowerCase());
   await button(page, 'Save').click();
   await expect(page.getByText('New and Confirm Passwords not matching')).toBeVisible();
-  await shot(page, 'account-changes-password-mismatch');
+  await shoot(page, 'account-changes-password-mismatch');
   await expectNoA11yViolations(page, 'password change with its error');
   expect(await sent(request, 'modifypassword')).toEqual([]);
 
@@ -118,7 +113,7 @@ test('an admin changes the password and signs in with the new one', async ({ pag
   await button(page, 'Save').click();
   await expect(snackBar(page)).toContainText('Password changed successfully!');
   await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
-  await shot(page, 'account-changes-password-done');
+  await shoot(page, 'account-changes-password-done');
   // Every page beneath the login is gone; the saved sign-in stays.
   await expect(page.locator('.oe-page')).toHaveCount(1);
   expect(await savedKey(page, 'username')).toBe('admin');

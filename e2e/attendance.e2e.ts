@@ -1,49 +1,39 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SEED_UUIDS } from '../box/data.mjs';
 import {
+  bodiesSent,
   expectNoA11yViolations,
-  link,
   resetBoxBeforeEach,
   saveKeys,
-  sent,
   signedInAdmin,
+  signedInMember,
 } from './support';
+import { openFromHome, shoot, title } from './screens';
 
 // The attendance screen against the stand-in box: the signed-in user's own
 // from the home grid with both tabs and a picture, and another person's from
 // the registered-faces list with the back arrow.
 
-const title = (page: Page) => page.locator('ion-title:visible');
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 const tab = (page: Page, name: string) => page.locator('ion-segment-button', { hasText: name });
 const rows = (page: Page) => page.locator('.oe-attendance-item:visible');
-
-async function bodies(page: Page, endpoint: string): Promise<string[]> {
-  return (await sent(page.request, endpoint)).map((e) => e.body);
-}
 
 resetBoxBeforeEach();
 
 test('the own attendance from the home grid, the access log and a picture', async ({ page }) => {
   await saveKeys(page, signedInAdmin, { everyLoad: true });
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Attendance' }).click();
-  await expect(title(page)).toHaveText('Attendance');
+  await openFromHome(page, 'Attendance');
   await expect(rows(page).first()).toContainText('Name : admin');
   await expect(rows(page).first()).toContainText('Punch In:');
   await expect(rows(page).first()).toContainText('Punch Out:');
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-  expect(await bodies(page, 'get_attendance')).toEqual(['{"person_name":"admin"}']);
-  expect(await bodies(page, 'get_access_log')).toEqual([]);
+  expect(await bodiesSent(page.request, 'get_attendance')).toEqual(['{"person_name":"admin"}']);
+  expect(await bodiesSent(page.request, 'get_access_log')).toEqual([]);
   await shoot(page, 'attendance');
   await expectNoA11yViolations(page, 'attendance');
 
   await tab(page, 'Access Log').click();
   await expect(page.locator('.oe-access-row').first()).toContainText('Camera:');
   await expect(page.locator('.oe-access-picture img').first()).toBeVisible();
-  expect(await bodies(page, 'get_access_log')).toEqual(['{"person_name":"admin"}']);
+  expect(await bodiesSent(page.request, 'get_access_log')).toEqual(['{"person_name":"admin"}']);
   await shoot(page, 'attendance-access-log');
   await expectNoA11yViolations(page, 'access log');
 
@@ -61,7 +51,7 @@ test('the own attendance from the home grid, the access log and a picture', asyn
   // Each visit of a tab asks the box again.
   await tab(page, 'Attendance').click();
   await expect(rows(page).first()).toContainText('Punch In:');
-  await expect.poll(() => bodies(page, 'get_attendance')).toHaveLength(2);
+  await expect.poll(() => bodiesSent(page.request, 'get_attendance')).toHaveLength(2);
   // A leftward swipe over the page turns to the access log again.
   const pages = await page.locator('.oe-attendance-pages').boundingBox();
   if (!pages) throw new Error('no pages');
@@ -72,15 +62,11 @@ test('the own attendance from the home grid, the access log and a picture', asyn
   await page.mouse.move(pages.x + pages.width * 0.2, y, { steps: 5 });
   await page.mouse.up();
   await expect(page.locator('.oe-access-row').first()).toBeVisible();
-  await expect.poll(() => bodies(page, 'get_access_log')).toHaveLength(2);
+  await expect.poll(() => bodiesSent(page.request, 'get_access_log')).toHaveLength(2);
 });
 
 test("a listed person's attendance from the faces list, with the back arrow", async ({ page }) => {
-  await saveKeys(
-    page,
-    { seen: 'true', link, username: 'admin', uuid: SEED_UUIDS.admin },
-    { everyLoad: true },
-  );
+  await saveKeys(page, signedInAdmin, { everyLoad: true });
   await page.goto('/');
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Register Face' }).click();
@@ -88,7 +74,7 @@ test("a listed person's attendance from the faces list, with the back arrow", as
   await page.getByRole('button', { name: 'Attendance of priya' }).click();
   await expect(title(page)).toHaveText('Attendance');
   await expect(rows(page).first()).toContainText('Name : priya');
-  expect(await bodies(page, 'get_attendance')).toEqual(['{"person_name":"priya"}']);
+  expect(await bodiesSent(page.request, 'get_attendance')).toEqual(['{"person_name":"priya"}']);
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
   await shoot(page, 'attendance-from-faces');
   await page.getByRole('button', { name: 'Back' }).click();
@@ -96,11 +82,7 @@ test("a listed person's attendance from the faces list, with the back arrow", as
 });
 
 test('a person without entries reads "No Logs Found"', async ({ page }) => {
-  await saveKeys(
-    page,
-    { seen: 'true', link, username: 'member', uuid: SEED_UUIDS.member },
-    { everyLoad: true },
-  );
+  await saveKeys(page, signedInMember, { everyLoad: true });
   await page.goto('/');
   await page.getByRole('button', { name: 'Attendance' }).click();
   await expect(page.getByText('No Logs Found')).toBeVisible();

@@ -1,14 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
 import {
+  bodiesSent,
   box,
   overrideAnswer,
   resetBoxBeforeEach,
   saveKeys,
-  sent,
   signedInAdmin,
   expectNoA11yViolations,
 } from './support';
+import { busy, modal, openFromHome, shoot, title } from './screens';
 
 // An admin on the Backup & Restore screen: switches the periodic backup with
 // a new period, restores, and formats the box behind a password, after which
@@ -18,10 +19,8 @@ test.beforeEach(async ({ page }) => {
   await saveKeys(page, signedInAdmin);
 });
 
-const title = (page: Page) => page.locator('ion-title:visible');
-const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
 const snackBar = (page: Page) => page.locator('.oe-snackbar');
-const sheet = (page: Page) => page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
+const sheet = modal;
 
 /** Waits for the snack bar with the text, then dismisses it so the next one shows. */
 async function sees(page: Page, text: string): Promise<void> {
@@ -32,21 +31,11 @@ async function sees(page: Page, text: string): Promise<void> {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The bodies of the requests to one endpoint, in order. */
-async function bodiesSent(request: APIRequestContext, endpoint: string) {
-  return (await sent(request, endpoint)).map((e) => e.body);
-}
-
 test('an admin switches the backup, restores, formats and sees the server restart', async ({
   page,
   request,
 }) => {
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Account' }).click();
-  await expect(title(page)).toHaveText('Account');
-  await page.getByRole('button', { name: 'Backup & Restore' }).click();
-  await expect(title(page)).toHaveText('Backup & Restore');
+  await openFromHome(page, 'Account', 'Backup & Restore');
 
   // The box's state: backup on every 7 days, with both dates.
   const backupSwitch = page.getByRole('switch', { name: 'Backup' });
@@ -56,7 +45,7 @@ test('an admin switches the backup, restores, formats and sees the server restar
   await expect(period).toHaveValue('7');
   await expect(page.getByText('2025-06-01 02:00:00')).toBeVisible();
   await expect(page.getByText('2025-05-20 14:32:10')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/backup.png', animations: 'disabled' });
+  await shoot(page, 'backup');
   await expectNoA11yViolations(page, 'backup and restore');
 
   // Off, then on again with a period of 9 days.
@@ -122,7 +111,7 @@ test('an admin switches the backup, restores, formats and sees the server restar
   await expect(snackBar(page)).toHaveText(/^Server restarting\. This might take some time\./);
   await expect(sheet(page)).toHaveCount(0);
   await expect(busy(page)).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/backup-restarting.png', animations: 'disabled' });
+  await shoot(page, 'backup-restarting');
   await expectNoA11yViolations(page, 'backup and restore while the server restarts');
   await sees(page, 'Server restarting. This might take some time.');
   await sees(page, 'Server restarted successfully. You can continue using the application');

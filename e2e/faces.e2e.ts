@@ -2,37 +2,27 @@ import { expect, test, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
 import {
   expectNoA11yViolations,
-  link,
+  bodiesSent,
   overrideAnswer,
   resetBoxBeforeEach,
   saveKeys,
   sent,
+  signedIn,
 } from './support';
+import { modal, openFromHome, shoot, snackBar, title } from './screens';
 
 // Registered faces, reached from the account hub: an admin registers a
 // member's face with pictures from the browser's file chooser (fitted into
 // 400 by 400 JPEG by the app), adds pictures to a registered face and deletes
 // one; a member who is not an admin works on their own face only.
 
-const title = (page: Page) => page.locator('ion-title:visible');
-const snackBar = (page: Page) => page.getByRole('alert');
-const dialog = (page: Page) => page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 const faceNames = (page: Page) => page.locator('.oe-face-name:visible');
 
 async function signIn(page: Page, username: string, uuid: string): Promise<void> {
-  await saveKeys(page, { seen: 'true', link, username, uuid }, { everyLoad: true });
+  await saveKeys(page, signedIn(username, uuid), { everyLoad: true });
 }
 
-async function openFaces(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Account' }).click();
-  await expect(title(page)).toHaveText('Account');
-  await page.getByRole('button', { name: 'Register Face' }).click();
-  await expect(title(page)).toHaveText('Register Face');
-}
+const openFaces = (page: Page) => openFromHome(page, 'Account', 'Register Face');
 
 /** Reads the message, then dismisses it so the next one shows at once. */
 async function message(page: Page, text: string): Promise<void> {
@@ -77,9 +67,9 @@ async function takePicture(
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: button }).click();
   if (instruction) {
-    await expect(dialog(page)).toContainText('Please follow this instruction to click Images');
-    await expect(dialog(page)).toContainText(instruction);
-    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(modal(page)).toContainText('Please follow this instruction to click Images');
+    await expect(modal(page)).toContainText(instruction);
+    await modal(page).getByRole('button', { name: 'Ok' }).click();
   }
   const opened = await chooser;
   await opened.setFiles(photo ? [{ name: 'face.jpg', mimeType: 'image/jpeg', buffer: photo }] : []);
@@ -117,9 +107,9 @@ function uploaded(body: string, uuid: string): number[][] {
 
 /** Answers the training prompt, which leads back to the list. */
 async function train(page: Page): Promise<void> {
-  await expect(dialog(page)).toContainText('You must train model for registration to complete');
+  await expect(modal(page)).toContainText('You must train model for registration to complete');
   await shoot(page, 'faces-train');
-  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await modal(page).getByRole('button', { name: 'Ok' }).click();
   await expect(title(page)).toHaveText('Register Face');
 }
 
@@ -180,7 +170,7 @@ test('an admin registers a face with six pictures, adds two to another and delet
     expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(400);
     expect(size).toEqual({ width: 400, height: 300 });
   }
-  expect((await sent(request, 'train_register_face')).map((e) => e.body)).toEqual([
+  expect(await bodiesSent(request, 'train_register_face')).toEqual([
     `{"uuid"  : "${SEED_UUIDS.member}"}`,
   ]);
 
@@ -210,12 +200,12 @@ test('an admin registers a face with six pictures, adds two to another and delet
 
   // Delete, after the question.
   await page.getByRole('button', { name: 'Delete priya' }).click();
-  await expect(dialog(page)).toContainText('Do you want to delete face?');
+  await expect(modal(page)).toContainText('Do you want to delete face?');
   await shoot(page, 'faces-delete');
-  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await modal(page).getByRole('button', { name: 'Yes' }).click();
   await message(page, 'priya Deleted');
   await expect(faceNames(page)).toHaveText(['admin', 'installer', 'member']);
-  expect((await sent(request, 'unregister_face')).map((e) => e.body)).toEqual([
+  expect(await bodiesSent(request, 'unregister_face')).toEqual([
     `{"uuid"  : "${SEED_UUIDS.priya}"}`,
   ]);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetBoxBeforeEach, saveKeys, settled, signedInAdmin } from './support';
+import { title } from './screens';
 
 // The server-link screen and the password re-entry keep their layout while the
 // on-screen keyboard is up. A phone's web view that makes room for the keyboard
@@ -8,7 +9,6 @@ import { resetBoxBeforeEach, saveKeys, settled, signedInAdmin } from './support'
 resetBoxBeforeEach();
 
 const keyboardHeight = 330;
-const title = (page: Page) => page.locator('ion-title:visible');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /**

@@ -2,34 +2,30 @@ import { expect, test, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
 import {
   expectNoA11yViolations,
-  link,
+  bodiesSent,
   overrideAnswer,
   resetBoxBeforeEach,
   saveKeys,
   sent,
+  signedIn,
 } from './support';
+import { openFromHome, shoot, title } from './screens';
 
 // The live cameras against the stand-in box: the grid of the box's live
 // pages, the four layouts, the recording switch, what a member may not do,
 // and an admin adding and deleting a camera with the server restart after
 // each, also when the box refuses the restart.
 
-const title = (page: Page) => page.locator('ion-title:visible');
 // A dialog or sheet open above the page hides the rest from assistive technology,
 // the snack bar with it, which still shows.
 const snackBar = (page: Page) => page.getByRole('alert', { includeHidden: true });
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 const livePages = (page: Page) => page.locator('iframe.oe-live-page:visible');
 const tile = (page: Page, name: string) => page.locator(`.oe-live-tile[data-camera="${name}"]`);
 const badge = (page: Page, name: string) => tile(page, name).locator('.oe-rec-badge');
 
 async function openLiveFeed(page: Page, username: string, uuid: string): Promise<void> {
-  await saveKeys(page, { seen: 'true', link, username, uuid }, { everyLoad: true });
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Live Feed' }).click();
-  await expect(title(page)).toHaveText('Live Feed');
+  await saveKeys(page, signedIn(username, uuid), { everyLoad: true });
+  await openFromHome(page, 'Live Feed');
 }
 
 /** Reads the message, then dismisses it so the next one shows at once. */
@@ -141,7 +137,7 @@ test('an admin turns recording on and off; a refusal puts the switch back', asyn
   await message(page, 'Garage Recording Enabled.');
   await expect(page.locator('.oe-options-sheet:visible')).toHaveCount(0);
   await expect(badge(page, 'Garage')).toContainText('on');
-  expect((await sent(request, 'camera_rec_on_off')).map((e) => e.body)).toEqual([
+  expect(await bodiesSent(request, 'camera_rec_on_off')).toEqual([
     `{"uuid": "${SEED_UUIDS.admin}", "cam": "Garage", "rec": 1}`,
   ]);
 
@@ -236,7 +232,7 @@ test('an admin adds an IP camera, restarts, deletes it and restarts again', asyn
   await message(page, 'Deleting Camera!');
   await message(page, 'Camera 5 deleted');
   await message(page, 'Delete successful');
-  expect((await sent(request, 'delete_camera')).map((e) => e.body)).toEqual([
+  expect(await bodiesSent(request, 'delete_camera')).toEqual([
     '{"camera_name":"Camera 5","username":"admin"}',
   ]);
   await restart.click();

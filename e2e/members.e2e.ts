@@ -1,27 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
 import {
-  link,
+  bodiesSent,
   overrideAnswer,
   resetBoxBeforeEach,
   saveKeys,
   sent,
+  signedIn,
   expectNoA11yViolations,
 } from './support';
+import { modal, openFromHome, shoot, snackBar, title } from './screens';
 
 // The members screen reached from the account hub: an admin adds a member,
 // grants them admin rights and deletes them; a member only reads the list.
 
 async function signIn(page: Page, username: string, uuid: string): Promise<void> {
-  await saveKeys(page, { seen: 'true', link, username, uuid }, { everyLoad: true });
+  await saveKeys(page, signedIn(username, uuid), { everyLoad: true });
 }
 
-const title = (page: Page) => page.locator('ion-title:visible');
-const snackBar = (page: Page) => page.getByRole('alert');
 const adminSwitch = (page: Page, name: string) =>
   page.getByRole('switch', { name: `Admin rights of ${name}` });
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 
 /** Each row of the list: its name, then "Admin" where it is labelled so. */
 async function rows(page: Page): Promise<string[]> {
@@ -40,12 +38,7 @@ async function rows(page: Page): Promise<string[]> {
 }
 
 async function openMembers(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Account' }).click();
-  await expect(title(page)).toHaveText('Account');
-  await page.getByRole('button', { name: 'Members' }).click();
-  await expect(title(page)).toHaveText('Members');
+  await openFromHome(page, 'Account', 'Members');
   await expect(page.getByText('Other People')).toBeVisible();
 }
 
@@ -109,7 +102,7 @@ test('an admin adds a member, makes them admin and deletes them', async ({ page,
   await message(page, 'guest is Admin Now');
   await expect.poll(() => rows(page)).toContain('guest / Admin');
   await expect(adminSwitch(page, 'guest')).toBeChecked();
-  expect((await sent(request, 'updatemember')).map((r) => r.body)).toEqual([
+  expect(await bodiesSent(request, 'updatemember')).toEqual([
     '{"username": "guest","isadmin":"1"}',
   ]);
 
@@ -142,7 +135,7 @@ test('an admin adds a member, makes them admin and deletes them', async ({ page,
 
   // Delete, after the question.
   await page.getByRole('button', { name: 'Delete guest' }).click();
-  const dialog = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
+  const dialog = modal(page);
   await expect(dialog).toContainText('Are you sure you want to delete guest?');
   await shoot(page, 'members-delete');
   await expectNoA11yViolations(page, 'delete question');
@@ -165,7 +158,5 @@ test('a member who is not an admin sees the list without controls', async ({ pag
   await expect(title(page)).toHaveText('Members');
   await shoot(page, 'members-member');
   await expectNoA11yViolations(page, 'members of a member');
-  expect((await sent(request, 'getmembers')).map((r) => r.body)).toEqual([
-    `{"uuid": "${SEED_UUIDS.member}"}`,
-  ]);
+  expect(await bodiesSent(request, 'getmembers')).toEqual([`{"uuid": "${SEED_UUIDS.member}"}`]);
 });

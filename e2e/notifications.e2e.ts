@@ -1,36 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SEED_UUIDS } from '../box/data.mjs';
 import {
+  bodiesSent,
   expectNoA11yViolations,
-  link,
   resetBoxBeforeEach,
   saveKeys,
   sent,
   signedInAdmin,
+  signedInMember,
 } from './support';
+import { dialog, openFromHome, shoot } from './screens';
 
 // The notifications list against the stand-in box: newest first, one shown in
 // full in the bottom sheet, and an admin clearing them all; a member cannot.
 
-const title = (page: Page) => page.locator('ion-title:visible');
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 const cards = (page: Page) => page.locator('.oe-notification-card:visible');
-const dialog = (page: Page) => page.locator('ion-modal.oe-modal-dialog:not(.oe-modal-leaving)');
 const sheet = (page: Page) => page.locator('ion-modal.oe-modal-sheet:not(.oe-modal-leaving)');
-
-async function openNotifications(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Notification' }).click();
-  await expect(title(page)).toHaveText('Notifications');
-}
 
 resetBoxBeforeEach();
 
 test('an admin opens a notification in its sheet and clears them all', async ({ page }) => {
   await saveKeys(page, signedInAdmin, { everyLoad: true });
-  await openNotifications(page);
+  await openFromHome(page, ['Notification', 'Notifications']);
   // The box lists them oldest first; the screen shows the newest first.
   await expect(page.locator('.oe-notification-title:visible')).toHaveText([
     'Person detected',
@@ -72,15 +62,15 @@ test('an admin opens a notification in its sheet and clears them all', async ({ 
     'All notifications cleared!',
   );
   await expect(page.getByText('No notifications')).toBeVisible();
-  expect((await sent(page.request, 'dismissnotification')).map((e) => e.body)).toEqual(['{}']);
+  expect(await bodiesSent(page.request, 'dismissnotification')).toEqual(['{}']);
   expect(await sent(page.request, 'getstate_entity')).toHaveLength(2);
   await shoot(page, 'notifications-cleared');
   await expectNoA11yViolations(page, 'notifications cleared');
 });
 
 test('a member reads the notifications but cannot clear them', async ({ page }) => {
-  await saveKeys(page, { seen: 'true', link, username: 'member', uuid: SEED_UUIDS.member });
-  await openNotifications(page);
+  await saveKeys(page, signedInMember);
+  await openFromHome(page, ['Notification', 'Notifications']);
   await expect(cards(page)).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'Clear All' })).toHaveCount(0);
 });

@@ -1,14 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SEED_UUIDS } from '../box/data.mjs';
 import {
+  bodiesSent,
   box,
   expectNoA11yViolations,
-  link,
   resetBoxBeforeEach,
   saveKeys,
   sent,
   signedInAdmin,
+  signedInMember,
 } from './support';
+import { modal, openFromHome, pickDate, scrollToEnd, searchList, shoot, title } from './screens';
 
 // The person-detection list and the image viewer against the stand-in box:
 // the first search and a picked day with their bodies, paging to the end, a
@@ -16,13 +17,9 @@ import {
 // through and its recording played from where the face was seen, a picture
 // whose file is gone, and an admin moving two pictures to the bin.
 
-const title = (page: Page) => page.locator('ion-title:visible');
 const snackBar = (page: Page, text: string) =>
   page.locator('ion-toast.oe-snackbar').getByText(text, { exact: true });
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 const cards = (page: Page) => page.locator('.oe-media-card:visible');
-const scroller = (page: Page) => page.locator('.oe-search-list');
 const zoomed = (page: Page) => page.locator('.oe-image-zoom-content:visible');
 const picture = (page: Page) => page.locator('.oe-image-picture:visible');
 
@@ -52,26 +49,11 @@ async function faceSecondsOf(request: APIRequestContext, p: Listed): Promise<num
   return data.length > 0 ? Number(data[0].face_seen_dur) : null;
 }
 
-async function searches(page: Page): Promise<string[]> {
-  return (await sent(page.request, 'searchimage')).map((e) => e.body);
-}
+const searches = (page: Page) => bodiesSent(page.request, 'searchimage');
 
 async function openDetections(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Person Detection' }).click();
-  await expect(title(page)).toHaveText('Person Detection');
+  await openFromHome(page, 'Person Detection');
   await expect(cards(page).first()).toBeVisible();
-}
-
-/** Opens the date-time picker, turns it to `value` (local, "2025-06-01T14:05") and confirms. */
-async function pickDate(page: Page, value: string): Promise<void> {
-  await page.getByRole('button', { name: 'Pick date and time' }).click();
-  const picker = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving) ion-datetime');
-  await expect(picker).toBeVisible({ timeout: 5000 });
-  await picker.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
 }
 
 /** Spreads two fingers apart over the picture, as a pinch to zoom in. */
@@ -110,12 +92,12 @@ test('the first search, a picked day sent as the day alone, and paging to the en
   await expectNoA11yViolations(page, 'person detection');
 
   // Front Door has 22 pictures over four days, 12 to a page; a third page brings nothing.
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await scrollToEnd(page);
   await expect.poll(() => searches(page)).toHaveLength(2);
   // Once page 1 has joined, the end of the list asks for page 2.
   await expect
     .poll(async () => {
-      await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await scrollToEnd(page);
       return (await searches(page)).length;
     })
     .toBeGreaterThanOrEqual(3);
@@ -127,8 +109,8 @@ test('the first search, a picked day sent as the day alone, and paging to the en
   // The last day at the end of the list, after the end has been reached a few
   // more times: each of its pictures once, by file name.
   for (let asked = (await searches(page)).length, i = 0; i < 4; i++) {
-    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await searchList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+    await scrollToEnd(page);
     await expect.poll(async () => (await searches(page)).length).toBeGreaterThan(asked);
     asked = (await searches(page)).length;
   }
@@ -231,7 +213,7 @@ test('a picture opens large, zooms, steps along its camera and plays its recordi
   await expect.poll(() => scale(page)).toBe(1);
   await pinchOut(page);
   await expect.poll(() => scale(page)).toBeGreaterThan(1.2);
-  const steps = (await sent(page.request, 'face_image_nav')).map((e) => e.body);
+  const steps = await bodiesSent(page.request, 'face_image_nav');
   expect(steps).toEqual([
     JSON.stringify({ img_url: shown.image_path, cam: 'Front Door', nav_type: 'next' }),
     JSON.stringify({ img_url: byTime[chosen + 1].image_path, cam: 'Front Door', nav_type: 'prev' }),
@@ -301,7 +283,7 @@ test('an admin ticks two pictures and moves them to the bin', async ({ page }) =
   await page.getByRole('checkbox', { name: `Select Front Door ${time(b)}` }).click();
   await page.getByRole('checkbox', { name: `Select Front Door ${time(a)}` }).click();
   await page.getByRole('button', { name: 'Move to bin' }).click();
-  const dialog = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
+  const dialog = modal(page);
   await expect(dialog).toContainText('Move to Bin');
   await expect(dialog).toContainText('Items will be deleted forever afetr 5 days.');
   await shoot(page, 'person-detection-move-to-bin');
@@ -309,7 +291,7 @@ test('an admin ticks two pictures and moves them to the bin', async ({ page }) =
   const asked = (await searches(page)).length;
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(snackBar(page, 'Image deleted successfully!')).toBeVisible();
-  expect((await sent(page.request, 'delete_detected_image')).map((e) => e.body)).toEqual([
+  expect(await bodiesSent(page.request, 'delete_detected_image')).toEqual([
     `{"id": "${b.id}, ${a.id}"}`,
   ]);
   // The list is filled again from page 0, once, without the two.
@@ -323,11 +305,7 @@ test('an admin ticks two pictures and moves them to the bin', async ({ page }) =
 });
 
 test('a member sees no selection and opens a picture', async ({ page }) => {
-  await saveKeys(
-    page,
-    { seen: 'true', link, username: 'member', uuid: SEED_UUIDS.member },
-    { everyLoad: true },
-  );
+  await saveKeys(page, signedInMember, { everyLoad: true });
   await openDetections(page);
   await expect(page.getByRole('button', { name: 'Select pictures' })).toHaveCount(0);
   await expect(page.getByRole('checkbox')).toHaveCount(0);

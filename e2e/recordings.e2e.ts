@@ -1,43 +1,38 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SEED_UUIDS } from '../box/data.mjs';
 import {
+  bodiesSent,
   expectNoA11yViolations,
-  link,
   resetBoxBeforeEach,
   saveKeys,
   sent,
   signedInAdmin,
+  signedInMember,
 } from './support';
+import {
+  modal,
+  openFromHome,
+  pickDate,
+  scrollToEnd,
+  searchList,
+  shoot,
+  snackBar,
+  title,
+} from './screens';
 
 // The recordings list against the stand-in box: the first search, a camera
 // choice and a picked date with their request bodies, paging by scrolling
 // under a pinned day header, an admin moving two recordings to the bin, a
 // member without selection, and a card that opens the player.
 
-const title = (page: Page) => page.locator('ion-title:visible');
-const snackBar = (page: Page) => page.getByRole('alert');
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 const cards = (page: Page) => page.locator('.oe-media-card:visible');
-const scroller = (page: Page) => page.locator('.oe-search-list');
 
 async function openRecordings(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Live Recordings' }).click();
-  await expect(title(page)).toHaveText('Recordings');
+  await openFromHome(page, ['Live Recordings', 'Recordings']);
   await expect(cards(page).first()).toBeVisible();
 }
 
 /** The bodies the app sent to searchvideo, in order. */
-async function searches(page: Page): Promise<string[]> {
-  return (await sent(page.request, 'searchvideo')).map((e) => e.body);
-}
-
-/** Scrolls the list to its end. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
+const searches = (page: Page) => bodiesSent(page.request, 'searchvideo');
 
 resetBoxBeforeEach();
 
@@ -66,25 +61,14 @@ test('the first search, paging by scrolling and the pinned day header', async ({
     .poll(async () => (await searches(page)).slice(0, 3))
     .toEqual([0, 1, 2].map((n) => `{"page_num":${n},"date":"","camera":"Front Door"}`));
   // The day header of the rows at the top stays pinned while scrolling.
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  await searchList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
   const pinned = page.locator('[data-testid="virtuoso-top-item-list"] .oe-day-separator:visible');
   await expect(pinned).toHaveCount(1);
-  const list = await scroller(page).boundingBox();
+  const list = await searchList(page).boundingBox();
   const header = await pinned.boundingBox();
   expect(Math.abs((header?.y ?? -1) - (list?.y ?? 0))).toBeLessThan(2);
   await shoot(page, 'recordings-scrolled');
 });
-
-/** Opens the date-time picker, turns it to `value` (local, "2025-05-31T14:05") and confirms. */
-async function pickDate(page: Page, value: string): Promise<void> {
-  await page.getByRole('button', { name: 'Pick date and time' }).click();
-  const picker = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving) ion-datetime');
-  await expect(picker).toBeVisible({ timeout: 5000 });
-  await shoot(page, 'recordings-date-picker');
-  await picker.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
-}
 
 test('a camera choice and a picked date search with their bodies', async ({ page }) => {
   await saveKeys(page, signedInAdmin, { everyLoad: true });
@@ -96,7 +80,7 @@ test('a camera choice and a picked date search with their bodies', async ({ page
     .poll(async () => (await searches(page)).at(-1))
     .toBe('{"page_num":0,"date":"","camera":"Backyard"}');
 
-  await pickDate(page, '2025-05-31T14:05:00');
+  await pickDate(page, '2025-05-31T14:05:00', { shot: 'recordings-date-picker' });
   await expect
     .poll(async () => (await searches(page)).at(-1))
     .toBe('{"page_num":0,"date":"2025-05-31 14:05:00.000","camera":"Backyard"}');
@@ -108,7 +92,7 @@ test('a camera choice and a picked date search with their bodies', async ({ page
   await expect(page.getByRole('heading', { name: '01 Jun 2025' })).toHaveCount(0);
 
   // A day without recordings shows the empty text with the day on its own line.
-  await pickDate(page, '2024-03-05T10:00:00');
+  await pickDate(page, '2024-03-05T10:00:00', { shot: 'recordings-date-picker' });
   await expect(page.getByText('No Recordings Found on')).toBeVisible();
   await expect(page.getByText('2024-03-05')).toBeVisible();
   await shoot(page, 'recordings-empty');
@@ -130,7 +114,7 @@ test('an admin ticks two recordings and moves them to the bin', async ({ page })
   await page.getByRole('checkbox', { name: `Select Front Door ${first}` }).click();
   await page.getByRole('checkbox', { name: `Select Front Door ${second}` }).click();
   await page.getByRole('button', { name: 'Move to bin' }).click();
-  const dialog = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
+  const dialog = modal(page);
   await expect(dialog).toContainText('Items will be deleted forever after 5 days.');
   await shoot(page, 'recordings-move-to-bin');
   await expectNoA11yViolations(page, 'the move-to-bin dialog');
@@ -149,11 +133,7 @@ test('an admin ticks two recordings and moves them to the bin', async ({ page })
 });
 
 test('a member sees no selection, and a card opens the player', async ({ page }) => {
-  await saveKeys(
-    page,
-    { seen: 'true', link, username: 'member', uuid: SEED_UUIDS.member },
-    { everyLoad: true },
-  );
+  await saveKeys(page, signedInMember, { everyLoad: true });
   await openRecordings(page);
   await expect(page.getByRole('button', { name: 'Select recordings' })).toHaveCount(0);
   await expect(page.getByRole('checkbox')).toHaveCount(0);

@@ -1,24 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
+  bodiesSent,
   box,
   expectNoA11yViolations,
   overrideAnswer,
   resetBoxBeforeEach,
   saveKeys,
-  sent,
   signedInAdmin,
 } from './support';
+import { dialog, openFromHome, shoot, snackBar } from './screens';
 
 // The recycle bin against the stand-in box: the "Images" tab paging by
 // scrolling, restoring one picture and deleting one for good, the same for a
 // recording on "Videos", and each visit to a tab loading it afresh.
 
-const title = (page: Page) => page.locator('ion-title:visible');
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 const rows = (page: Page) => page.locator('.oe-bin-row:visible');
-const dialog = (page: Page) => page.locator('ion-modal.oe-modal-dialog:not(.oe-modal-leaving)');
-const snackBar = (page: Page) => page.getByRole('alert');
 const checkbox = (page: Page, index: number) => rows(page).nth(index).locator('ion-checkbox');
 
 /**
@@ -35,14 +31,7 @@ async function tick(page: Page, index: number): Promise<void> {
   }).toPass();
 }
 
-async function openBin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Account' }).click();
-  await expect(title(page)).toHaveText('Account');
-  await page.getByRole('button', { name: 'Recycle Bin' }).click();
-  await expect(title(page)).toHaveText('Recycle Bin');
-}
+const openBin = (page: Page) => openFromHome(page, 'Account', 'Recycle Bin');
 
 /** Waits until the chosen tab's band has slid into place, in the tabs' own shadow roots. */
 async function tabSettled(page: Page): Promise<void> {
@@ -51,11 +40,6 @@ async function tabSettled(page: Page): Promise<void> {
       (tab) => (tab.shadowRoot?.getAnimations() ?? []).length === 0,
     ),
   );
-}
-
-/** The bodies the app sent to an endpoint, in order. */
-async function bodies(page: Page, endpoint: string): Promise<string[]> {
-  return (await sent(page.request, endpoint)).map((e) => e.body);
 }
 
 /** The ids of page 0 of a bin list, in the box's order, asked of the box itself. */
@@ -86,20 +70,20 @@ async function restoreOneDeleteOne(
   kind: { list: string; restore: string; delete: string; restored: string; deleted: string },
 ) {
   const ids = await binIds(page.request, kind.list);
-  const listed = (await bodies(page, kind.list)).length;
+  const listed = (await bodiesSent(page.request, kind.list)).length;
   await tick(page, 0);
   await confirm(page, 'Restore', kind.restored);
-  expect(await bodies(page, kind.restore)).toEqual([`{"id": "${ids[0]}"}`]);
+  expect(await bodiesSent(page.request, kind.restore)).toEqual([`{"id": "${ids[0]}"}`]);
   // The tab starts again from page 0 with nothing ticked.
   await expect
-    .poll(async () => (await bodies(page, kind.list)).slice(listed))
+    .poll(async () => (await bodiesSent(page.request, kind.list)).slice(listed))
     .toEqual(['{"page_num": "0"}']);
   expect(await binIds(page.request, kind.list)).not.toContain(ids[0]);
   await expect(checkbox(page, 0)).not.toHaveClass(/checkbox-checked/);
 
   await tick(page, 0);
   await confirm(page, 'Delete', kind.deleted);
-  expect(await bodies(page, kind.delete)).toEqual([`{"id": "${ids[1]}"}`]);
+  expect(await bodiesSent(page.request, kind.delete)).toEqual([`{"id": "${ids[1]}"}`]);
   expect(await binIds(page.request, kind.list)).not.toContain(ids[1]);
 }
 
@@ -109,7 +93,7 @@ test('restore and delete for good on both tabs', async ({ page }) => {
   await saveKeys(page, signedInAdmin, { everyLoad: true });
   await openBin(page);
   await expect(rows(page).first()).toBeVisible();
-  expect(await bodies(page, 'recyclebin_image_list')).toEqual(['{"page_num": "0"}']);
+  expect(await bodiesSent(page.request, 'recyclebin_image_list')).toEqual(['{"page_num": "0"}']);
   await shoot(page, 'recycle-bin-images');
   await expectNoA11yViolations(page, 'recycle bin images');
 
@@ -120,7 +104,9 @@ test('restore and delete for good on both tabs', async ({ page }) => {
 
   // 14 binned pictures, 12 a page: scrolling to the end brings the rest.
   await page.locator('.oe-bin-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(() => bodies(page, 'recyclebin_image_list')).toContain('{"page_num": "1"}');
+  await expect
+    .poll(() => bodiesSent(page.request, 'recyclebin_image_list'))
+    .toContain('{"page_num": "1"}');
   await expect(rows(page).filter({ hasText: '28/05/2025' }).last()).toBeVisible();
   await page.locator('.oe-bin-list').evaluate((el) => el.scrollTo({ top: 0 }));
 
@@ -135,7 +121,9 @@ test('restore and delete for good on both tabs', async ({ page }) => {
   // A tick on "Images" does not survive a visit to "Videos".
   await tick(page, 0);
   await page.locator('ion-segment-button').filter({ hasText: 'Videos' }).click();
-  await expect.poll(() => bodies(page, 'recyclebin_rec_list')).toEqual(['{"page_num": "0"}']);
+  await expect
+    .poll(() => bodiesSent(page.request, 'recyclebin_rec_list'))
+    .toEqual(['{"page_num": "0"}']);
   await expect(rows(page).first()).toBeVisible();
   await tabSettled(page);
   await shoot(page, 'recycle-bin-videos');
@@ -151,10 +139,10 @@ test('restore and delete for good on both tabs', async ({ page }) => {
     deleted: 'Recordings deleted successfully!',
   });
 
-  const imageLists = (await bodies(page, 'recyclebin_image_list')).length;
+  const imageLists = (await bodiesSent(page.request, 'recyclebin_image_list')).length;
   await page.locator('ion-segment-button').filter({ hasText: 'Images' }).click();
   await expect
-    .poll(async () => (await bodies(page, 'recyclebin_image_list')).length)
+    .poll(async () => (await bodiesSent(page.request, 'recyclebin_image_list')).length)
     .toBe(imageLists + 1);
   await expect(rows(page).first()).toBeVisible();
   await expect(page.locator('ion-checkbox.checkbox-checked')).toHaveCount(0);

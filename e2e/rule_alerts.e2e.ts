@@ -1,24 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
-import { expectNoA11yViolations, link, resetBoxBeforeEach, saveKeys, sent } from './support';
+import { expectNoA11yViolations, resetBoxBeforeEach, saveKeys, sent, signedIn } from './support';
+import { dialog, openFromHome, shoot, title } from './screens';
 
 // The alert targets of a rule, from the rule editor against the stand-in box:
 // an admin sets the rule's e-mail alerts and saves them; a member only looks.
 
-const title = (page: Page) => page.locator('ion-title:visible');
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 const rows = (page: Page) => page.locator('.oe-rule-open:visible');
-const dialog = (page: Page) => page.locator('ion-modal.oe-modal-dialog:not(.oe-modal-leaving)');
 const target = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const snackBar = (page: Page) => page.locator('ion-toast.oe-snackbar-bottom');
 
 async function openRule(page: Page, username: string, uuid: string, rule: string) {
-  await saveKeys(page, { seen: 'true', link, username, uuid }, { everyLoad: true });
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Rules' }).click();
-  await expect(title(page)).toHaveText('Rules');
+  await saveKeys(page, signedIn(username, uuid), { everyLoad: true });
+  await openFromHome(page, 'Rules');
   await rows(page).filter({ hasText: rule }).click();
   await expect(title(page)).toHaveText('Add Rule');
   await page.getByRole('button', { name: 'Alert' }).click();

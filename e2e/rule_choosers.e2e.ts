@@ -1,34 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
-import { expectNoA11yViolations, link, resetBoxBeforeEach, saveKeys, sent } from './support';
+import { expectNoA11yViolations, resetBoxBeforeEach, saveKeys, sent, signedIn } from './support';
+import { dialog, openFromHome, pickDay, shoot, title } from './screens';
 
 // The rule editor's choosers against the stand-in box: an admin composes a
 // new weekly rule from them and finds it again; a member looks and leaves.
 
-const title = (page: Page) => page.locator('ion-title:visible');
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 const box = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const tile = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
-const dialog = (page: Page) => page.locator('ion-modal.oe-modal-dialog:not(.oe-modal-leaving)');
 const snackBar = (page: Page) => page.locator('ion-toast.oe-snackbar-bottom');
 
 async function openRules(page: Page, username: string, uuid: string): Promise<void> {
-  await saveKeys(page, { seen: 'true', link, username, uuid }, { everyLoad: true });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Rules' }).click();
-  await expect(title(page)).toHaveText('Rules');
-}
-
-async function pickDay(page: Page, day: Date): Promise<void> {
-  await expect(dialog(page).locator('ion-datetime:visible')).toHaveClass(/datetime-ready/);
-  await dialog(page)
-    .locator(
-      `ion-datetime:visible .calendar-day[data-year="${day.getFullYear()}"]` +
-        `[data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
-    )
-    .dispatchEvent('click');
+  await saveKeys(page, signedIn(username, uuid), { everyLoad: true });
+  await openFromHome(page, 'Rules');
 }
 
 async function expectTicks(page: Page, ticked: string[], unticked: string[]): Promise<void> {

@@ -1,45 +1,31 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
-import { expectNoA11yViolations, link, resetBoxBeforeEach, saveKeys, sent } from './support';
+import {
+  bodiesSent,
+  expectNoA11yViolations,
+  resetBoxBeforeEach,
+  saveKeys,
+  sent,
+  signedIn,
+} from './support';
+import { dialog, openFromHome, pickDay, shoot, snackBar, title } from './screens';
 
 // The rule list and the rule editor against the stand-in box: an admin
 // switches, edits, leaves and deletes rules; a member only reads them.
 
-const title = (page: Page) => page.locator('ion-title:visible');
-const snackBar = (page: Page) => page.getByRole('alert');
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 const ruleSwitch = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 const rows = (page: Page) => page.locator('.oe-rule-open:visible');
-const dialog = (page: Page) => page.locator('ion-modal.oe-modal-dialog:not(.oe-modal-leaving)');
 const field = (page: Page, name: string) => page.getByRole('textbox', { name });
 
 async function openRules(page: Page, username: string, uuid: string): Promise<void> {
-  await saveKeys(page, { seen: 'true', link, username, uuid }, { everyLoad: true });
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Rules' }).click();
-  await expect(title(page)).toHaveText('Rules');
+  await saveKeys(page, signedIn(username, uuid), { everyLoad: true });
+  await openFromHome(page, 'Rules');
   await expect(rows(page)).toHaveText([
     'Night watch',
     'Weekend garage',
     'Holiday',
     'Parcel delivery',
   ]);
-}
-
-/** Picks a day of the current month in the range picker's visible calendar. */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  // Ionic's calendar takes taps once it has settled on its month.
-  await expect(dialog(page).locator('ion-datetime:visible')).toHaveClass(/datetime-ready/);
-  await dialog(page)
-    .locator(
-      `ion-datetime:visible .calendar-day[data-year="${day.getFullYear()}"]` +
-        `[data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
-    )
-    // A tap by position can land in the neighbouring month while the calendar
-    // snaps its scroll; the day's own button takes the press instead.
-    .dispatchEvent('click');
 }
 
 resetBoxBeforeEach();
@@ -54,7 +40,7 @@ test('an admin switches, edits, leaves and deletes rules', async ({ page, reques
   // Switching a rule off: the box holds it off, and the reloaded list shows it.
   await ruleSwitch(page, 'Night watch').click();
   await expect(snackBar(page)).toContainText('Night watch: OFF');
-  expect((await sent(request, 'switchrule')).map((e) => e.body)).toEqual([
+  expect(await bodiesSent(request, 'switchrule')).toEqual([
     '{"id":1,"title":"Night watch","rules_status":"off"}',
   ]);
   await expect(ruleSwitch(page, 'Night watch')).not.toBeChecked();
@@ -153,7 +139,7 @@ test('an admin switches, edits, leaves and deletes rules', async ({ page, reques
   await expect(snackBar(page).first()).toContainText(
     'Holiday, Weekend garage deleted successfully!',
   );
-  expect((await sent(request, 'deleteapprules')).map((e) => e.body)).toEqual([
+  expect(await bodiesSent(request, 'deleteapprules')).toEqual([
     '{"id":"3, 2","title":"Holiday, Weekend garage"}',
   ]);
   await expect(rows(page)).toHaveText(['Night watch', 'Parcel at the porch']);

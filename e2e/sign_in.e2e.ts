@@ -12,6 +12,7 @@ import {
   signIn,
   expectNoA11yViolations,
 } from './support';
+import { busy, modal, shoot, snackBar, title } from './screens';
 
 // The road a new user takes, against the stand-in box: the first start with
 // nothing saved, the intro carousel, the box's link, the login (a wrong
@@ -22,15 +23,8 @@ import {
 // Nothing listens there: the box is "down".
 const downLink = '127.0.0.1:9';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
-
-// Only the top page is visible; covered pages are hidden from assistive technology.
-const title = (page: Page) => page.locator('ion-title:visible');
-const snackBar = (page: Page) => page.getByRole('alert');
 // Toasts are Ionic toasts; a snack bar holds a live region of its own too.
 const toast = (page: Page) => page.locator('ion-toast.oe-toast').getByRole('status');
-const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
 const loginHeading = (page: Page) => page.getByRole('heading', { name: 'LOGIN' });
 const homeGrid = (page: Page) => page.getByRole('button', { name: 'Live Feed' });
 
@@ -56,31 +50,31 @@ test('a new user links the box, signs in, logs out and signs in again', async ({
   // ---- the server link, reached from the intro carousel of the first run
   await openLinkScreenOnFirstRun(page);
   await expect(page.getByText('Please enter link:')).toBeVisible();
-  await shot(page, 'sign-in-link');
+  await shoot(page, 'sign-in-link');
   await expectNoA11yViolations(page, 'server link');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Please enter link', { exact: true })).toBeVisible();
-  await shot(page, 'sign-in-link-empty');
+  await shoot(page, 'sign-in-link-empty');
   await expectNoA11yViolations(page, 'server link with its error');
 
   await saveLink(page, link);
   await expect(loginHeading(page)).toBeVisible();
   await expect(snackBar(page)).toHaveText('Successful!');
   expect(await savedKey(page, 'link')).toBe(link);
-  await shot(page, 'sign-in-login');
+  await shoot(page, 'sign-in-login');
   await expectNoA11yViolations(page, 'login');
 
   // ---- the login: both fields checked, then a wrong password
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Please Enter Email')).toBeVisible();
   await expect(page.getByText('Please Enter Password')).toBeVisible();
-  await shot(page, 'sign-in-login-empty');
+  await shoot(page, 'sign-in-login-empty');
   await expectNoA11yViolations(page, 'login with its errors');
   await signIn(page, demo.email, 'not-the-password');
   await expect(snackBar(page).filter({ hasText: 'Invalid email or password' })).toBeVisible();
   await expect(busy(page)).toHaveCount(0);
   await expect(page.getByLabel('Password')).toHaveAttribute('type', 'password');
-  await shot(page, 'sign-in-login-refused');
+  await shoot(page, 'sign-in-login-refused');
   expect(await savedKey(page, 'username')).toBeNull();
 
   // ---- a forgotten password, and back to the login
@@ -96,7 +90,7 @@ test('a new user links the box, signs in, logs out and signs in again', async ({
   ).toBeVisible();
   await expect(busy(page)).toHaveCount(0);
   await expect(page.getByLabel('Registered Email')).toHaveValue(demo.email);
-  await shot(page, 'sign-in-forget-password');
+  await shoot(page, 'sign-in-forget-password');
   await expectNoA11yViolations(page, 'forgotten password');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(loginHeading(page)).toBeVisible();
@@ -104,7 +98,7 @@ test('a new user links the box, signs in, logs out and signs in again', async ({
   // ---- signing in: busy through the requests and 2 s more, then the home grid
   await signIn(page, demo.email, demo.password);
   await expect(busy(page)).toBeVisible();
-  await shot(page, 'sign-in-login-busy');
+  await shoot(page, 'sign-in-login-busy');
   await expectNoA11yViolations(page, 'login while busy');
   await expect(homeGrid(page)).toBeVisible();
   await expect(loginHeading(page)).toHaveCount(0);
@@ -116,17 +110,17 @@ test('a new user links the box, signs in, logs out and signs in again', async ({
     seen: 'true',
     link,
   });
-  await shot(page, 'sign-in-home');
+  await shoot(page, 'sign-in-home');
   await expectNoA11yViolations(page, 'home grid');
 
   // ---- the account hub, and logging out
   await page.getByRole('button', { name: 'Account' }).click();
   await expect(title(page)).toHaveText('Account');
   await expect(page.getByText(demo.email, { exact: true })).toBeVisible();
-  await shot(page, 'sign-in-account');
+  await shoot(page, 'sign-in-account');
   await expectNoA11yViolations(page, 'account hub');
   await page.getByRole('button', { name: 'Logout' }).click();
-  const dialog = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
+  const dialog = modal(page);
   await expect(dialog).toContainText('Are you sure you want to logout?');
   await dialog.getByRole('button', { name: 'Logout' }).click();
   await expect(loginHeading(page)).toBeVisible();
@@ -137,7 +131,7 @@ test('a new user links the box, signs in, logs out and signs in again', async ({
     uuid,
     link,
   });
-  await shot(page, 'sign-in-logged-out');
+  await shoot(page, 'sign-in-logged-out');
 
   // Back cannot return to the hub: the login is the only page.
   await page.goBack();
@@ -172,7 +166,7 @@ test('a box that is down or refuses: nothing is saved, the user may try again', 
   await expect(toast(page)).toHaveText('No Internet Connection.Try Again Later.');
   await expect(snackBar(page)).toHaveText('Unsuccessful attempt!');
   await expect(busy(page)).toHaveCount(0);
-  await shot(page, 'sign-in-link-down');
+  await shoot(page, 'sign-in-link-down');
   await expectNoA11yViolations(page, 'server link with the network toast');
 
   // The box answers, but not with its version: the same message.
@@ -198,7 +192,7 @@ test('a box that is down or refuses: nothing is saved, the user may try again', 
   await expect(toast(page)).toHaveText('No Internet Connection.Try Again Later.');
   await expect(page.getByLabel('Email')).toHaveValue(demo.email);
   expect(await savedKey(page, 'username')).toBeNull();
-  await shot(page, 'sign-in-login-dropped');
+  await shoot(page, 'sign-in-login-dropped');
 
   // The box is back.
   await resetBox(request);
@@ -227,7 +221,7 @@ test('a signed-in user changes the link: signed out at the old box, then a fresh
   await saveLink(page, link);
   await expect(loginHeading(page)).toBeVisible();
   await expect(snackBar(page).filter({ hasText: 'Server Link Updated.' })).toBeVisible();
-  await shot(page, 'sign-in-link-changed');
+  await shoot(page, 'sign-in-link-changed');
   expect(await savedKeys(page, 'username', 'seen', 'link')).toEqual({
     username: '',
     seen: 'true',

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  bodiesSent,
   endpointsAsked,
   expectNoA11yViolations,
   resetBoxBeforeEach,
@@ -7,40 +8,22 @@ import {
   sent,
   signedInAdmin,
 } from './support';
+import { modal, openFromHome, pickDate, scrollToEnd, shoot, snackBar, title } from './screens';
 
 // Face statistics against the stand-in box: the chained start, a person and
 // a picked date with their request bodies, paging by scrolling, a recording
 // played in the player, and an admin deleting two recordings.
 
-const title = (page: Page) => page.locator('ion-title:visible');
-const snackBar = (page: Page) => page.getByRole('alert');
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 const cards = (page: Page) => page.locator('.oe-media-card:visible');
-const scroller = (page: Page) => page.locator('.oe-search-list');
 const body = (page: number, person: string, date = '') =>
   `{"page_num":${page},"date":"${date}","camera":"Front Door","person_name":"${person}"}`;
 
-async function searches(page: Page): Promise<string[]> {
-  return (await sent(page.request, 'search_recognised_ppl')).map((e) => e.body);
-}
+const searches = (page: Page) => bodiesSent(page.request, 'search_recognised_ppl');
 
 async function openStatistics(page: Page): Promise<void> {
   await saveKeys(page, signedInAdmin, { everyLoad: true });
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Face Statistics' }).click();
-  await expect(title(page)).toHaveText('Face Statistics');
+  await openFromHome(page, 'Face Statistics');
   await expect(cards(page).first()).toBeVisible();
-}
-
-async function pickDate(page: Page, value: string): Promise<void> {
-  await page.getByRole('button', { name: 'Pick date and time' }).click();
-  const picker = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving) ion-datetime');
-  await expect(picker).toBeVisible({ timeout: 5000 });
-  await picker.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
 }
 
 resetBoxBeforeEach();
@@ -59,7 +42,7 @@ test('the chained start, a person, a picked date and paging', async ({ page }) =
 
   // 16 Front Door recordings show a face: page 1 holds the last 4.
   await expect(cards(page)).not.toHaveCount(0);
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await scrollToEnd(page);
   await expect.poll(async () => (await searches(page))[1]).toBe(body(1, 'All Registered'));
 
   await page.locator('.oe-person-box [role="button"]').click();
@@ -102,7 +85,7 @@ test('an admin deletes two recordings and the list is filled again', async ({ pa
   await checks.nth(0).click();
   await checks.nth(1).click();
   await page.getByRole('button', { name: 'Delete recordings' }).click();
-  const dialog = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
+  const dialog = modal(page);
   await expect(dialog).toContainText('Are you sure you want to delete?');
   await shoot(page, 'statistics-delete');
   await expectNoA11yViolations(page, 'the deletion dialog');

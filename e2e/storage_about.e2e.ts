@@ -7,7 +7,9 @@ import {
   sent,
   signedInAdmin,
   expectNoA11yViolations,
+  bodiesSent,
 } from './support';
+import { busy, openFromHome, shoot, title } from './screens';
 
 // An admin sets for how many days the box keeps its media, and checks the
 // app's version against the one the box announces.
@@ -18,14 +20,8 @@ test.beforeEach(async ({ page }) => {
   await saveKeys(page, signedInAdmin, { everyLoad: true });
 });
 
-const title = (page: Page) => page.locator('ion-title:visible');
-const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
-
 async function openAccount(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(title(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'Account' }).click();
-  await expect(title(page)).toHaveText('Account');
+  await openFromHome(page, 'Account');
   // The admin entries appear once the user's details have come.
   await expect(page.getByRole('button', { name: 'Storage Management' })).toBeVisible();
 }
@@ -75,7 +71,7 @@ test('an admin reads the disk use and sets the retention of recordings and pictu
       'It will clear photos/videos older than selected number of days from the system',
     ),
   ).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/storage-management.png', animations: 'disabled' });
+  await shoot(page, 'storage-management');
   await expectNoA11yViolations(page, 'storage management');
 
   // No days at all is refused on the phone.
@@ -94,14 +90,14 @@ test('an admin reads the disk use and sets the retention of recordings and pictu
   await page.getByRole('button', { name: 'OK' }).click();
   // One confirmation for each kind of media.
   await expect(snackBar).toContainText('Duration updated successfully!');
-  await page.screenshot({ path: 'e2e/screenshots/storage-updated.png', animations: 'disabled' });
+  await shoot(page, 'storage-updated');
   await snackBar.getByRole('button', { name: 'Dismiss' }).click();
   await expect(snackBar).toContainText('Duration updated successfully!');
   await snackBar.getByRole('button', { name: 'Dismiss' }).click();
   await expect(snackBar).toBeHidden();
   await expect(busy(page)).toBeHidden();
   // Both go out at once, so they may reach the box in either order.
-  expect((await sent(request, 'manage_storage')).map((r) => r.body).sort()).toEqual([
+  expect((await bodiesSent(request, 'manage_storage')).sort()).toEqual([
     '{"storage_name":"Recordings","duration":7}',
     '{"storage_name":"person_detected_images","duration":7}',
   ]);
@@ -119,10 +115,7 @@ test('an admin reads the disk use and sets the retention of recordings and pictu
   await expect(field).toHaveValue('7');
   await expect(page.getByText('75.1%', { exact: true })).toBeVisible();
   await expect(fill).toHaveCSS('background-color', 'rgb(244, 67, 54)');
-  await page.screenshot({
-    path: 'e2e/screenshots/storage-nearly-full.png',
-    animations: 'disabled',
-  });
+  await shoot(page, 'storage-nearly-full');
 });
 
 test('About tells whether the box announces another version of the app', async ({
@@ -142,7 +135,7 @@ test('About tells whether the box announces another version of the app', async (
   await expect
     .poll(() => icon.evaluate((i: HTMLImageElement) => i.naturalWidth))
     .toBeGreaterThan(0);
-  await page.screenshot({ path: 'e2e/screenshots/about-up-to-date.png', animations: 'disabled' });
+  await shoot(page, 'about-up-to-date');
   await expectNoA11yViolations(page, 'about');
   await back(page);
 
@@ -156,10 +149,10 @@ test('About tells whether the box announces another version of the app', async (
   await expect(panel.getByText('Your App Is Up To Date')).toHaveCount(0);
   const update = panel.getByRole('button', { name: 'Update' });
   await expect(update).toBeEnabled();
-  await page.screenshot({ path: 'e2e/screenshots/about-update.png', animations: 'disabled' });
+  await shoot(page, 'about-update');
   await expectNoA11yViolations(page, 'about with an update');
   // The button leads nowhere.
   await update.click();
   await expect(title(page)).toHaveText('About');
-  expect((await sent(request, 'updateversion')).map((r) => r.body)).toEqual(['{}', '{}']);
+  expect(await bodiesSent(request, 'updateversion')).toEqual(['{}', '{}']);
 });

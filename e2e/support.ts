@@ -14,8 +14,15 @@ export const link = `127.0.0.1:${boxPort}`;
 export const demoEmail = process.env.BOX_DEMO_EMAIL || 'admin@orvanta.test';
 export const demoPassword = process.env.BOX_DEMO_PASSWORD || 'orvanta-demo';
 
+/** The saved keys of a user signed in to the box. */
+export function signedIn(username: string, uuid: string) {
+  return { seen: 'true', link, username, uuid };
+}
+
 /** The saved keys of the seeded admin, signed in. */
-export const signedInAdmin = { seen: 'true', link, username: 'admin', uuid: SEED_UUIDS.admin };
+export const signedInAdmin = signedIn('admin', SEED_UUIDS.admin);
+/** The saved keys of the seeded member, signed in. */
+export const signedInMember = signedIn('member', SEED_UUIDS.member);
 
 // The web build keeps the saved keys in localStorage under this prefix.
 const STORAGE_PREFIX = 'CapacitorStorage.';
@@ -96,6 +103,11 @@ export async function endpointsAsked(request: APIRequestContext): Promise<string
 /** The requests to one endpoint, in order. */
 export async function sent(request: APIRequestContext, endpoint: string): Promise<LogEntry[]> {
   return (await boxLog(request)).filter((e) => e.endpoint === endpoint);
+}
+
+/** The bodies of the requests to one endpoint, in order. */
+export async function bodiesSent(request: APIRequestContext, endpoint: string): Promise<string[]> {
+  return (await sent(request, endpoint)).map((e) => e.body);
 }
 
 /** Fills the login form and presses "Login". */

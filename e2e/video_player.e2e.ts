@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
+  bodiesSent,
   box,
   expectNoA11yViolations,
   resetBox,
@@ -8,6 +9,7 @@ import {
   sent,
   signedInAdmin,
 } from './support';
+import { pickDate, shoot, title } from './screens';
 
 // The video player, opened from the recordings list against the stand-in box:
 // it plays the clip, skips, steps to the camera's previous and next recording
@@ -73,7 +75,7 @@ test('plays a recording, skips, steps to its neighbours and jumps to another cam
   await page.getByRole('button', { name: new RegExp(cardDate(newest.created_time)) }).click();
 
   // The newest recording, still at its start, waiting for "Play".
-  await expect(page.locator('ion-title:visible')).toHaveText('Video Player');
+  await expect(title(page)).toHaveText('Video Player');
   await expect(player(page)).toHaveAttribute('src', newest.file_path);
   await expect
     .poll(() => player(page).evaluate((v: HTMLVideoElement) => v.readyState))
@@ -85,7 +87,7 @@ test('plays a recording, skips, steps to its neighbours and jumps to another cam
   await expect(panel.getByText(day.slice(0, 2), { exact: true })).toBeVisible();
   await expect(panel.getByText(time, { exact: true })).toBeVisible();
   await expect(panel.getByRole('button', { name: new RegExp(`^${first} ?\\(`) })).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/video-player.png', animations: 'disabled' });
+  await shoot(page, 'video-player');
   await expectNoA11yViolations(page, 'video player');
 
   // "Play" starts it: its time runs; the button turns into "Pause", and back.
@@ -137,9 +139,7 @@ test('plays a recording, skips, steps to its neighbours and jumps to another cam
   // Another camera opens at the date in force, now the picked minute.
   await panel.getByRole('button', { name: new RegExp(`^${first} ?\\(`) }).click();
   await page.getByRole('menuitem', { name: new RegExp(`^${other} ?\\(`) }).click();
-  await expect
-    .poll(async () => (await sent(request, 'face_open_video')).map((e) => e.body))
-    .toEqual([JSON.stringify(asked)]);
+  await expect.poll(() => bodiesSent(request, 'face_open_video')).toEqual([JSON.stringify(asked)]);
   await expect(player(page)).toHaveAttribute('src', found.data[0].file_path);
   await expect(panel.getByRole('button', { name: new RegExp(`^${other} ?\\(`) })).toBeVisible();
 
@@ -179,13 +179,3 @@ test('full screen shows the player alone and gives the screen back', async ({ pa
   await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
   await expect(action(page, 'Play')).toBeVisible();
 });
-
-/** Opens the date-time picker, turns it to `value` (local, "2025-05-31T14:05") and confirms. */
-async function pickDate(page: Page, value: string): Promise<void> {
-  await page.getByRole('button', { name: 'Pick date and time' }).click();
-  const picker = page.locator('ion-modal.oe-modal:not(.oe-modal-leaving) ion-datetime');
-  await expect(picker).toBeVisible();
-  await picker.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
-}

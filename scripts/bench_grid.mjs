@@ -9,26 +9,34 @@
 //
 //   npm run bench:grid [-- --no-build] [--out DIR] [--steps N] [--throttle R]
 //
+// The app and the box listen on APP_PORT and BOX_PORT when set, on free ports
+// otherwise.
 // Figures, not a test: they change with the machine and its load.
-/* global window, document, requestAnimationFrame -- read inside the page, where the browser gives them */
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import http from 'node:http';
+/* global document, requestAnimationFrame -- read inside the page, where the browser gives them */
 import path from 'node:path';
-import net from 'node:net';
 import { parseArgs } from 'node:util';
-import { chromium } from 'playwright-core';
-import { startBox } from '../box/server.mjs';
-import { readSettings, SEED_UUIDS } from '../box/data.mjs';
+import { readSettings } from '../box/data.mjs';
+import {
+  buildRelease,
+  defaultChromium,
+  launchChromium,
+  phoneContext,
+  portFromEnv,
+  root,
+  saveKeysBeforeLoad,
+  serveBuild,
+  startSignedInBox,
+  takeLongTasks,
+  watchLongTasks,
+} from './bench_support.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const { values: opts } = parseArgs({
   options: {
     out: { type: 'string', default: 'dist-bench-grid' },
     'no-build': { type: 'boolean', default: false },
     steps: { type: 'string', default: '30' },
     throttle: { type: 'string', default: '1' },
-    chromium: { type: 'string', default: process.env.CHROMIUM ?? '/usr/bin/chromium' },
+    chromium: { type: 'string', default: defaultChromium },
   },
 });
 const STEPS = Number(opts.steps);
@@ -36,91 +44,18 @@ const THROTTLE = Number(opts.throttle);
 const appDir = path.resolve(root, opts.out);
 const cameraCount = process.env.BOX_CAMERAS ?? '16';
 
-if (!opts['no-build']) {
-  const built = spawnSync(
-    'npx',
-    ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_PAGES: '' } },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+if (!opts['no-build']) buildRelease(appDir);
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-/** A static server for the build: index.html for every route. @param {string} dir */
-async function serve(dir) {
-  const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.join(dir, pathname);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      if (path.extname(pathname)) {
-        res.writeHead(404).end();
-        return;
-      }
-      file = path.join(dir, 'index.html');
-    }
-    const type = TYPES[/** @type {keyof TYPES} */ (path.extname(file))];
-    res.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
-    res.end(fs.readFileSync(file));
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
-  const { port } = /** @type {net.AddressInfo} */ (server.address());
-  return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
-}
-
-async function freePort() {
-  const server = net.createServer();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
-  const { port } = /** @type {net.AddressInfo} */ (server.address());
-  await new Promise((resolve) => server.close(() => resolve(undefined)));
-  return port;
-}
-
-const boxPort = await freePort();
-const box = await startBox({
-  port: boxPort,
-  host: '127.0.0.1',
+const { box, keys } = await startSignedInBox({
+  port: portFromEnv('BOX_PORT'),
   settings: readSettings({ ...process.env, BOX_CAMERAS: cameraCount }),
 });
-const app = await serve(appDir);
+const app = await serveBuild(appDir, { port: portFromEnv('APP_PORT') });
 
-const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update'];
-args.push('--no-first-run', '--disable-sync');
-if (process.getuid?.() === 0) args.push('--no-sandbox');
-const browser = await chromium.launch({ executablePath: opts.chromium, args });
-const context = await browser.newContext({
-  viewport: { width: 393, height: 851 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  ignoreHTTPSErrors: true,
-  locale: 'en-US',
-});
-const keys = {
-  seen: 'true',
-  link: `127.0.0.1:${boxPort}`,
-  username: 'admin',
-  uuid: SEED_UUIDS.admin,
-};
-await context.addInitScript((entries) => {
-  for (const [key, value] of Object.entries(entries)) {
-    localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }
-  /** @type {{ start: number, duration: number }[]} */
-  const longTasks = [];
-  Object.assign(window, { longTasks });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}, keys);
+const browser = await launchChromium(opts.chromium);
+const context = await phoneContext(browser);
+await saveKeysBeforeLoad(context, keys);
+await watchLongTasks(context);
 
 const page = await context.newPage();
 if (THROTTLE > 1) {
@@ -182,9 +117,7 @@ for (const label of ['2 Tile Grid', '3 Tile Grid', 'Card List', 'List']) {
   const scroller = page.locator('[data-testid="camera-scroller"]');
   const height = await scroller.evaluate((e) => e.scrollHeight - e.clientHeight);
   const step = Math.max(height / STEPS, 1);
-  await page.evaluate(() => {
-    /** @type {{ longTasks: unknown[] }} */ (/** @type {unknown} */ (window)).longTasks.length = 0;
-  });
+  await takeLongTasks(page);
   pagesLoaded.length = 0;
   let worst = { pages: 0, tilesInView: 0, excess: -Infinity };
   const box0 = await scroller.boundingBox();
@@ -200,10 +133,8 @@ for (const label of ['2 Tile Grid', '3 Tile Grid', 'Card List', 'List']) {
       if (excess > worst.excess) worst = { ...now, excess };
     }
   }
-  const tasks = /** @type {{ start: number, duration: number }[]} */ (
-    await page.evaluate(() => /** @type {any} */ (window).longTasks)
-  );
-  const longest = tasks.reduce((m, t) => Math.max(m, t.duration), 0);
+  const tasks = await takeLongTasks(page);
+  const longest = Math.max(0, ...tasks);
   console.log(
     [
       label.padEnd(14),

@@ -7,114 +7,56 @@
 //
 //   npm run bench:list [-- --recordings N] [--no-build] [--out DIR]
 //
+// The app and the box listen on APP_PORT and BOX_PORT when set, on free ports
+// otherwise.
+//
 // Figures only; nothing here passes or fails.
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium } from 'playwright-core';
+import { PAGE_SIZE } from '../box/endpoints/answer.mjs';
+import {
+  buildRelease,
+  defaultChromium,
+  launchChromium,
+  phoneContext,
+  portFromEnv,
+  root,
+  saveKeysBeforeLoad,
+  serveBuild,
+  startSignedInBox,
+  takeLongTasks,
+  watchLongTasks,
+} from './bench_support.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const { values: opts } = parseArgs({
   options: {
     recordings: { type: 'string', default: '1000' },
     out: { type: 'string', default: 'dist-bench-list' },
     'no-build': { type: 'boolean', default: false },
-    chromium: { type: 'string', default: process.env.CHROMIUM ?? '/usr/bin/chromium' },
+    chromium: { type: 'string', default: defaultChromium },
   },
 });
 const count = Number(opts.recordings);
 const appDir = path.resolve(root, opts.out);
 
-if (!opts['no-build']) {
-  const built = spawnSync(
-    'npx',
-    ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+if (!opts['no-build']) buildRelease(appDir);
 
 // The box reads the setting when it seeds its data.
 process.env.BOX_RECORDINGS = String(count);
-const { startBox } = await import('../box/server.mjs');
-const { SEED_UUIDS } = await import('../box/data.mjs');
-const { PAGE_SIZE } = await import('../box/endpoints/answer.mjs');
+const { box, keys } = await startSignedInBox({ port: portFromEnv('BOX_PORT') });
+const app = await serveBuild(appDir, { port: portFromEnv('APP_PORT') });
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-/** Serves the build, every other path answered with index.html. */
-async function serve(/** @type {string} */ dir) {
-  const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.join(dir, pathname);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    const type = TYPES[/** @type {keyof TYPES} */ (path.extname(file))];
-    res.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
-    res.end(fs.readFileSync(file));
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
-  const { port } = /** @type {net.AddressInfo} */ (server.address());
-  return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
-}
-
-async function freePort() {
-  const server = net.createServer();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
-  const { port } = /** @type {net.AddressInfo} */ (server.address());
-  await new Promise((resolve) => server.close(() => resolve(undefined)));
-  return port;
-}
-
-const boxPort = await freePort();
-const box = await startBox({ port: boxPort, host: '127.0.0.1' });
-const app = await serve(appDir);
-const keys = {
-  seen: 'true',
-  link: `127.0.0.1:${boxPort}`,
-  username: 'admin',
-  uuid: SEED_UUIDS.admin,
-};
-
-const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run'];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
-const browser = await chromium.launch({ executablePath: opts.chromium, args });
-const context = await browser.newContext({
-  viewport: { width: 393, height: 851 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  ignoreHTTPSErrors: true,
-  locale: 'en-US',
-});
+const browser = await launchChromium(opts.chromium);
+const context = await phoneContext(browser);
 const page = await context.newPage();
-await page.addInitScript((entries) => {
-  for (const [key, value] of Object.entries(entries)) {
-    localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }
-  /** @type {number[]} */
-  const longTasks = [];
-  Object.assign(globalThis, { __longTasks: longTasks });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) longTasks.push(e.duration);
-  }).observe({ type: 'longtask', buffered: true });
-}, keys);
+await saveKeysBeforeLoad(page, keys);
+await watchLongTasks(page);
 const cdp = await context.newCDPSession(page);
 await cdp.send('Performance.enable');
 const scriptMs = async () => {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 };
-/** The long tasks since the last call. */
-const takeLongTasks = () =>
-  page.evaluate(() => {
-    const all = /** @type {number[]} */ (Reflect.get(globalThis, '__longTasks'));
-    return all.splice(0, all.length);
-  });
 const twoFrames = () =>
   page.evaluate(
     () =>
@@ -126,7 +68,7 @@ const twoFrames = () =>
 await page.goto(app.origin);
 await page.getByRole('button', { name: 'Live Recordings' }).click();
 await page.locator('.oe-media-card').first().waitFor();
-await takeLongTasks();
+await takeLongTasks(page);
 
 const list = page.locator('.oe-search-list');
 const pages = Math.ceil(count / PAGE_SIZE);
@@ -140,12 +82,12 @@ for (let p = 1; p < pages; p++) {
   await twoFrames();
   appendMs.push((await scriptMs()) - before);
 }
-const pagingLongTasks = await takeLongTasks();
+const pagingLongTasks = await takeLongTasks(page);
 
 // Scrolls the whole list from the top to the end and back, a step a frame.
 await list.evaluate((el) => el.scrollTo({ top: 0 }));
 await twoFrames();
-await takeLongTasks();
+await takeLongTasks(page);
 const box0 = await list.boundingBox();
 if (box0) await page.mouse.move(box0.x + box0.width / 2, box0.y + box0.height / 2);
 const height = await list.evaluate((el) => el.scrollHeight);
@@ -153,7 +95,7 @@ for (let y = 0; y < height; y += 400) {
   await page.mouse.wheel(0, 400);
   await twoFrames();
 }
-const scrollLongTasks = await takeLongTasks();
+const scrollLongTasks = await takeLongTasks(page);
 const shown = await page.locator('.oe-media-card').count();
 
 const sorted = [...appendMs].sort((a, b) => a - b);

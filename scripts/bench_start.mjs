@@ -14,17 +14,19 @@
 // interleaved run are what to compare.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { startBox } from '../box/server.mjs';
-import { SEED_UUIDS } from '../box/data.mjs';
+import {
+  defaultChromium,
+  launchChromium,
+  root,
+  saveKeysBeforeLoad,
+  serveBuild,
+  startSignedInBox,
+} from './bench_support.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const { values: opts } = parseArgs({
   options: {
     runs: { type: 'string', default: '15' },
@@ -33,7 +35,7 @@ const { values: opts } = parseArgs({
     out: { type: 'string', default: 'dist' },
     'no-build': { type: 'boolean', default: false },
     bench: { type: 'string' },
-    chromium: { type: 'string', default: process.env.CHROMIUM ?? '/usr/bin/chromium' },
+    chromium: { type: 'string', default: defaultChromium },
   },
 });
 const RUNS = Number(opts.runs);
@@ -123,77 +125,33 @@ if (probeStart < 0 || probeEnd < 0) {
 }
 const installProbe = benchCode.slice(probeStart, probeEnd + 2);
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
 /**
  * A static server for one build, as the shared benchmark serves it: no
- * compression, no caching, index.html for routes. It logs what it sent.
+ * compression, no caching, index.html for routes. It notes the size of each
+ * file it sent.
  * @param {string} dir
  */
 async function serve(dir) {
   /** @type {Map<string, { raw: number, gzip: number }>} */
   const sizes = new Map();
-  const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.join(dir, pathname);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      if (path.extname(pathname)) {
-        res.writeHead(404).end();
-        return;
+  const server = await serveBuild(dir, {
+    headers: { 'Cache-Control': 'no-cache' },
+    onSend: (pathname, body) => {
+      if (!sizes.has(pathname)) {
+        sizes.set(pathname, { raw: body.length, gzip: zlib.gzipSync(body).length });
       }
-      file = path.join(dir, 'index.html');
-    }
-    const body = fs.readFileSync(file);
-    if (!sizes.has(pathname)) {
-      sizes.set(pathname, { raw: body.length, gzip: zlib.gzipSync(body).length });
-    }
-    res.writeHead(200, {
-      'Content-Type':
-        TYPES[/** @type {keyof TYPES} */ (path.extname(file))] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    res.end(body);
+    },
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
-  const { port } = /** @type {net.AddressInfo} */ (server.address());
-  return { origin: `http://127.0.0.1:${port}`, sizes, close: () => server.close() };
+  return { ...server, sizes };
 }
 
-async function freePort() {
-  const server = net.createServer();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
-  const { port } = /** @type {net.AddressInfo} */ (server.address());
-  await new Promise((resolve) => server.close(() => resolve(undefined)));
-  return port;
-}
-
-const boxPort = await freePort();
-const box = await startBox({ port: boxPort, host: '127.0.0.1' });
-// The saved keys of the seeded admin, signed in, as the web build keeps them
-// (Capacitor Preferences in the browser: localStorage, "CapacitorStorage." prefix).
-const signedIn = {
-  seen: 'true',
-  link: `127.0.0.1:${boxPort}`,
-  username: 'admin',
-  uuid: SEED_UUIDS.admin,
-};
+const { box, keys: signedIn } = await startSignedInBox();
 const sides = [
   { name: 'app', server: await serve(appDir), readyText: 'Live Feed', keys: signedIn },
   { name: 'ref', server: await serve(refDir), readyText: 'Show', keys: null },
 ];
 
-const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update'];
-args.push('--no-first-run', '--disable-sync');
-if (process.getuid?.() === 0) args.push('--no-sandbox');
-const browser = await chromium.launch({ executablePath: opts.chromium, args });
+const browser = await launchChromium(opts.chromium);
 const major = browser.version().split('.')[0];
 const userAgent = `Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${major}.0.0.0 Mobile Safari/537.36`;
 
@@ -213,13 +171,7 @@ async function oneRun(side) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    if (side.keys) {
-      await page.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) {
-          localStorage.setItem(`CapacitorStorage.${key}`, value);
-        }
-      }, side.keys);
-    }
+    if (side.keys) await saveKeysBeforeLoad(page, side.keys);
     await page.addInitScript(`(${installProbe})(${JSON.stringify(side.readyText)})`);
     await page.goto(side.server.origin + '/', { waitUntil: 'commit' });
     const handle = await page.waitForFunction(

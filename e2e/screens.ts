@@ -1,0 +1,84 @@
+import { expect, type Page } from '@playwright/test';
+
+// What the screen tests share about the app as the user sees it: the page on
+// top and its messages, dialogs and screenshots, the way from the home grid to
+// a screen, the search panel of the media lists and the rule editor's
+// calendar.
+
+/** The title of the page on top: covered pages are hidden. */
+export const title = (page: Page) => page.locator('ion-title:visible');
+/** The snack bar's live region. */
+export const snackBar = (page: Page) => page.getByRole('alert');
+/** The bar that shows while the box is asked. */
+export const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
+/** The dialog or sheet open now, not one on its way out. */
+export const modal = (page: Page) => page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)');
+/** The dialog open now, not one on its way out. */
+export const dialog = (page: Page) =>
+  page.locator('ion-modal.oe-modal-dialog:not(.oe-modal-leaving)');
+
+/** Saves the screen as e2e/screenshots/<name>.png, with animations stopped. */
+export const shoot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+
+/**
+ * Opens the app on the home grid, then taps through to a screen: each step
+ * names the button to tap and the title of the screen it opens, or one name
+ * where the button bears the screen's title.
+ */
+export async function openFromHome(
+  page: Page,
+  ...steps: (string | [button: string, screen: string])[]
+): Promise<void> {
+  await page.goto('/');
+  await expect(title(page)).toHaveText('Home');
+  for (const step of steps) {
+    const [button, screen] = typeof step === 'string' ? [step, step] : step;
+    await page.getByRole('button', { name: button }).click();
+    await expect(title(page)).toHaveText(screen);
+  }
+}
+
+// ------------------------------------------------------------ search panel
+
+/** The list of a media screen under its search panel. */
+export const searchList = (page: Page) => page.locator('.oe-search-list');
+
+/** Scrolls the list to its end. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await searchList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+/**
+ * Opens the date-time picker, turns it to `value` (local, "2025-05-31T14:05")
+ * and confirms; `shot` names a screenshot of the open picker.
+ */
+export async function pickDate(
+  page: Page,
+  value: string,
+  { shot }: { shot?: string } = {},
+): Promise<void> {
+  await page.getByRole('button', { name: 'Pick date and time' }).click();
+  const picker = modal(page).locator('ion-datetime');
+  await expect(picker).toBeVisible({ timeout: 5000 });
+  if (shot) await shoot(page, shot);
+  await picker.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}
+
+// ------------------------------------------------------------ calendar
+
+/** Picks a day of the current month in the visible calendar of the dialog. */
+export async function pickDay(page: Page, day: Date): Promise<void> {
+  // Ionic's calendar takes taps once it has settled on its month.
+  await expect(dialog(page).locator('ion-datetime:visible')).toHaveClass(/datetime-ready/);
+  await dialog(page)
+    .locator(
+      `ion-datetime:visible .calendar-day[data-year="${day.getFullYear()}"]` +
+        `[data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
+    )
+    // A tap by position can land in the neighbouring month while the calendar
+    // snaps its scroll; the day's own button takes the press instead.
+    .dispatchEvent('click');
+}
