@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, type RenderOptions } from '@testing-library/react';
 import { screen as shadowScreen } from 'shadow-dom-testing-library';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { getSavedURL, resetServerAddressForTests } from '../../helper/http_helper/http_helper';
@@ -86,13 +86,14 @@ export function pushScreens(nav: NavigationStack, ...routes: Route[]) {
 }
 
 /** Renders the stack with the toast and snack-bar hosts. */
-export function renderScreens(nav: NavigationStack) {
+export function renderScreens(nav: NavigationStack, options?: Pick<RenderOptions, 'wrapper'>) {
   return render(
     <>
       <NavigatorView navigator={nav} />
       <ToastHost />
       <SnackBarHost />
     </>,
+    options,
   );
 }
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext, type VirtuosoMockContextValue } from 'react-virtuoso';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   setHttpTransportForTests,
@@ -14,6 +16,7 @@ import {
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { presentedModal, shownModal } from '../../../routing/navigator_test_support';
 import { MotionEyeScreen } from './motion_eye_screen';
+import { rowHeight, type LayoutType } from './motion_eye_screen_logic';
 import {
   endpointOf,
   findMessage,
@@ -68,26 +71,32 @@ const fourCameras = jsonAnswer({
 const nav = new NavigationStack();
 setUpScreenTests(nav, signedInKeys);
 
-// jsdom lays nothing out: the virtualiser is given a phone-sized scroll area.
-const sizes = {
-  clientHeight: Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!,
-  clientWidth: Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!,
-};
-beforeAll(() => {
-  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, value: 800 });
-  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, value: 400 });
-});
-afterAll(() => {
-  Object.defineProperty(Element.prototype, 'clientHeight', sizes.clientHeight);
-  Object.defineProperty(Element.prototype, 'clientWidth', sizes.clientWidth);
-});
+/** jsdom lays nothing out: the virtualiser is told the heights of the scroller and of a row. */
+const laidOut = (view: VirtuosoMockContextValue) =>
+  function LaidOut({ children }: { children: ReactNode }) {
+    return <VirtuosoMockContext.Provider value={view}>{children}</VirtuosoMockContext.Provider>;
+  };
+const phone = { viewportHeight: 800, itemHeight: 100 };
+const twelve = Array.from({ length: 12 }, (_, i) => camera(i + 1, `Camera ${i + 1}`, 0));
 
-async function showLiveFeed(isadmin = 1, answer: FakeAnswer = fourCameras) {
+// The rows read the scroller's height themselves: every element gets the view's.
+let shownView = phone;
+const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+beforeAll(() => {
+  Object.defineProperty(Element.prototype, 'clientHeight', {
+    configurable: true,
+    get: () => shownView.viewportHeight,
+  });
+});
+afterAll(() => Object.defineProperty(Element.prototype, 'clientHeight', clientHeight));
+
+async function showLiveFeed(isadmin = 1, answer: FakeAnswer = fourCameras, view = phone) {
+  shownView = view;
   holdUser({ username: isadmin === 1 ? 'admin' : 'member', isadmin });
   const box = new ManualBox();
   setHttpTransportForTests(box);
   pushScreens(nav, page('Home'), { build: () => <MotionEyeScreen /> });
-  renderScreens(nav);
+  renderScreens(nav, { wrapper: laidOut(view) });
   await box.answer('streamvideos', answer);
   return box;
 }
@@ -101,6 +110,12 @@ async function openOptions(name: string): Promise<HTMLElement> {
   fireEvent.click(screen.getByRole('button', { name: `Controls of ${name}` }));
   fireEvent.click(screen.getByRole('button', { name: `Options of ${name}` }));
   return presentedModal();
+}
+
+async function pickLayout(label: string): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: 'Change layout' }));
+  const sheet = await presentedModal();
+  fireEvent.click(within(sheet).getByRole('button', { name: label }));
 }
 
 /** The snack bar's message, dismissed so that the next one shows. */
@@ -125,17 +140,56 @@ describe('MotionEyeScreen', () => {
     const box = new ManualBox();
     setHttpTransportForTests(box);
     pushScreens(nav, page('Home'), { build: () => <MotionEyeScreen /> });
-    renderScreens(nav);
+    renderScreens(nav, { wrapper: laidOut(phone) });
     await box.answer('streamvideos', jsonAnswer({ data: [] }));
     expect(screen.getByText('Hi ,')).toBeInTheDocument();
     expect(screen.getByText('No devices yet!')).toBeInTheDocument();
   });
 
+  // Twelve cameras under a view one and a half rows high: the two rows in view and one more.
+  it.each<[string, LayoutType, number]>([
+    ['2 Tile Grid', '2Grid', 6],
+    ['3 Tile Grid', '3Grid', 9],
+    ['Card List', 'cardlist', 3],
+  ])('in the %s, the rows in view and one below hold live pages', async (label, type, pages) => {
+    const row = rowHeight(type, window.innerWidth, window.innerHeight);
+    await showLiveFeed(1, jsonAnswer({ data: twelve }), {
+      viewportHeight: row * 1.5,
+      itemHeight: row,
+    });
+    await pickLayout(label);
+    await waitFor(() =>
+      expect(document.querySelectorAll('iframe.oe-live-page')).toHaveLength(pages),
+    );
+    expect(screen.getByTitle(`Live page of Camera ${pages}`)).toBeInTheDocument();
+  });
+
+  it('a row that stays drawn more than a row above the view lets its live page go', async () => {
+    const row = rowHeight('cardlist', window.innerWidth, window.innerHeight);
+    await showLiveFeed(1, jsonAnswer({ data: twelve }), {
+      viewportHeight: row * 1.5,
+      itemHeight: row,
+    });
+    await pickLayout('Card List');
+    const scroller = await screen.findByTestId('camera-scroller');
+    const scrollTo = (rows: number) =>
+      act(async () => {
+        scroller.scrollTop = rows * row;
+        fireEvent.scroll(scroller);
+      });
+    const pages = () =>
+      [...document.querySelectorAll('iframe.oe-live-page')].map((p) => p.getAttribute('title'));
+    // Rows 1 to 3 in view: rows 0 to 4 drawn, each with its page.
+    await scrollTo(1.6);
+    expect(pages()).toEqual([1, 2, 3, 4, 5].map((n) => `Live page of Camera ${n}`));
+    // Rows 2 to 3 in view: no new row is drawn, so row 0 stays drawn, without its page.
+    await scrollTo(2.1);
+    expect(pages()).toEqual([2, 3, 4, 5].map((n) => `Live page of Camera ${n}`));
+  });
+
   it('holds no live page in the list layout', async () => {
     await showLiveFeed();
-    fireEvent.click(screen.getByRole('button', { name: 'Change layout' }));
-    const sheet = await presentedModal();
-    fireEvent.click(within(sheet).getByRole('button', { name: 'List' }));
+    await pickLayout('List');
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(4));
     expect(document.querySelectorAll('iframe')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Delete Driveway' })).toBeInTheDocument();

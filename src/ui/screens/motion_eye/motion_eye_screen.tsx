@@ -1,7 +1,7 @@
 import './motion_eye_screen.css';
 import { IonContent, IonFab, IonFabButton, IonFabList } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { Virtuoso, type ContextProp, type ItemProps, type ListProps } from 'react-virtuoso';
 import { h, sp, w } from '../../../constants/size';
 import {
   customBlueColor,
@@ -63,6 +64,7 @@ import {
   restartSteps,
   rowCount,
   rowHeight,
+  rowNearView,
   type LayoutType,
 } from './motion_eye_screen_logic';
 
@@ -376,10 +378,19 @@ function useScreenSize(): { width: number; height: number } {
   return { width, height };
 }
 
+/** What every row of the body is drawn from. */
+interface RowsContext {
+  layoutType: LayoutType;
+  /** One row's height, in logical pixels. */
+  rowSize: number;
+  /** The body's scroller, once drawn. */
+  scroller: HTMLElement | null;
+}
+
 /**
  * The cameras in the current layout. Only the rows in view (and one more on
- * each side) exist, so only the tiles in view hold a live page; the list
- * layout holds none at all.
+ * each side) hold their tiles, so only the tiles in view hold a live page;
+ * the list layout holds none at all.
  */
 function CameraBody({
   layoutType,
@@ -396,54 +407,110 @@ function CameraBody({
 }) {
   // The tiles and rows read the flags while they are drawn.
   useStore(recStore);
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const { width, height } = useScreenSize();
   const layout = layoutOf(layoutType);
-  const size = rowHeight(layoutType, width, height);
-  // The app is not built with React's compiler, which cannot memoise this hook.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
-    count: rowCount(layoutType, cameras.length),
-    getScrollElement: () => scroller.current,
-    estimateSize: () => size,
-    overscan: 1,
-  });
+  const rowSize = rowHeight(layoutType, width, height);
 
   return (
-    <div ref={scroller} className="oe-live-scroller" data-testid="camera-scroller">
-      <div
-        className={`oe-live-rows oe-live-${layoutType}`}
-        style={{ height: rows.getTotalSize() }}
-        role={layout.columns === 0 ? 'list' : undefined}
-      >
-        {rows.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            className="oe-live-row"
-            style={{
-              height: size,
-              transform: `translateY(${row.start}px)`,
-              gridTemplateColumns: `repeat(${Math.max(layout.columns, 1)}, 1fr)`,
-              columnGap: layout.columnGap,
-            }}
-            role={layout.columns === 0 ? 'listitem' : undefined}
-          >
-            {positionsInRow(layoutType, row.index, cameras.length).map((position) => {
-              const camera = cameras[position];
-              return (
-                <div key={position} className="oe-live-cell">
-                  {layout.columns === 0 ? (
-                    renderRow(position, camera)
-                  ) : (
-                    <TileSlot camera={camera}>{renderTile(position, camera)}</TileSlot>
-                  )}
-                </div>
-              );
-            })}
-          </div>
-        ))}
-      </div>
+    <Virtuoso
+      className="oe-live-scroller"
+      data-testid="camera-scroller"
+      // The tiles' buttons are the stops for keys; the scroller itself is none.
+      tabIndex={undefined}
+      scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+      totalCount={rowCount(layoutType, cameras.length)}
+      // Rows are a fraction of a pixel high: Virtuoso would round a measured or a
+      // fixed height and leave the scroll length off by the sum.
+      defaultItemHeight={rowSize}
+      itemSize={(el) => el.getBoundingClientRect().height}
+      // One row more on each side, whose live pages load before they come into view.
+      increaseViewportBy={rowSize}
+      context={{ layoutType, rowSize, scroller }}
+      components={rowComponents}
+      itemContent={(row) =>
+        positionsInRow(layoutType, row, cameras.length).map((position) => {
+          const camera = cameras[position];
+          return (
+            <div key={position} className="oe-live-cell">
+              {layout.columns === 0 ? (
+                renderRow(position, camera)
+              ) : (
+                <TileSlot camera={camera}>{renderTile(position, camera)}</TileSlot>
+              )}
+            </div>
+          );
+        })
+      }
+    />
+  );
+}
+
+/** The box of the body's rows: a list for assistive technology in the list layout. */
+function CameraRows({ context, ref, ...props }: ListProps & ContextProp<RowsContext>) {
+  const isList = layoutOf(context.layoutType).columns === 0;
+  return (
+    <div
+      {...props}
+      ref={ref}
+      className={`oe-live-rows oe-live-${context.layoutType}`}
+      role={isList ? 'list' : undefined}
+    />
+  );
+}
+
+/**
+ * One row of the body: a camera of the list, or the tiles side by side in
+ * their columns. Virtuoso keeps a row it drew until it needs new ones, so a
+ * row of tiles can stay drawn further than one row from the view: such a row
+ * lets its tiles and their live pages go, as a row never drawn has none.
+ */
+function CameraRow({
+  context,
+  item: _item,
+  style,
+  children,
+  ...props
+}: ItemProps<unknown> & ContextProp<RowsContext>) {
+  const layout = layoutOf(context.layoutType);
+  const near = useRowNearView(context.scroller, props['data-index'], context.rowSize);
+  return (
+    <div
+      {...props}
+      className="oe-live-row"
+      style={{
+        ...style,
+        height: context.rowSize,
+        gridTemplateColumns: `repeat(${Math.max(layout.columns, 1)}, 1fr)`,
+        columnGap: layout.columnGap,
+      }}
+      role={layout.columns === 0 ? 'listitem' : undefined}
+    >
+      {near || layout.columns === 0 ? children : null}
     </div>
+  );
+}
+
+// Kept apart from the body: new components on every drawing would rebuild every row.
+const rowComponents = { List: CameraRows, Item: CameraRow };
+
+/**
+ * Whether the row at `index` is in view or within one row of it, followed as
+ * the body scrolls, in the same turn as the scroll itself. Before the scroller
+ * is drawn every row counts as near.
+ */
+function useRowNearView(scroller: HTMLElement | null, index: number, rowSize: number): boolean {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      scroller?.addEventListener('scroll', changed, { passive: true });
+      return () => scroller?.removeEventListener('scroll', changed);
+    },
+    [scroller],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () =>
+      scroller === null || rowNearView(index, rowSize, scroller.scrollTop, scroller.clientHeight),
   );
 }
 

@@ -14,6 +14,7 @@ import {
   restartSteps,
   rowCount,
   rowHeight,
+  rowNearView,
   type LayoutType,
 } from './motion_eye_screen_logic';
 
@@ -73,6 +74,17 @@ describe('layouts', () => {
   ])('%s: rows %s high, %s cameras in %s rows', (type, height, cameras, rows) => {
     expect(rowHeight(type, 400, 819)).toBeCloseTo(height, 6);
     expect(rowCount(type, cameras)).toBe(rows);
+  });
+
+  // Rows 100 high under a view 150 high: the rows in view and one more on each side.
+  it.each<[string, number, number[]]>([
+    ['at the top, none above', 0, [0, 1, 2]],
+    ['scrolled into a row', 210, [1, 2, 3, 4]],
+    ['a row ending at the view top is out of it', 200, [1, 2, 3, 4]],
+    ['a row starting at the view bottom is out of it', 50, [0, 1, 2]],
+  ])('near the view %s', (_label, scrollTop, near) => {
+    const rows = [0, 1, 2, 3, 4, 5, 6].filter((i) => rowNearView(i, 100, scrollTop, 150));
+    expect(rows).toEqual(near);
   });
 
   it('fills the last row with what is left', () => {

@@ -133,6 +133,21 @@ export function rowCount(type: LayoutType, count: number): number {
   return columns === 0 ? count : Math.ceil(count / columns);
 }
 
+/**
+ * Whether the body's row `index` is in view or within one row of it, for a
+ * scroller at `scrollTop` showing `viewHeight` pixels: only such a row holds
+ * its tiles, and so their live pages.
+ */
+export function rowNearView(
+  index: number,
+  rowSize: number,
+  scrollTop: number,
+  viewHeight: number,
+): boolean {
+  const top = index * rowSize;
+  return top + rowSize > scrollTop - rowSize && top < scrollTop + viewHeight + rowSize;
+}
+
 /** The camera positions in one row of the body. */
 export function positionsInRow(type: LayoutType, row: number, count: number): number[] {
   const columns = Math.max(layoutOf(type).columns, 1);
