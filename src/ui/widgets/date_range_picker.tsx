@@ -97,6 +97,8 @@ export function DateRangePicker({
   const picker = (which: 'from' | 'to', value: Date, set: (d: Date) => void) => (
     <IonDatetime
       className="oe-range-datetime"
+      // The dark blue marks the chosen day: the main colour is too light to read on the sheet.
+      color="tertiary"
       hidden={tab !== which}
       aria-label={which === 'from' ? rangePickerTexts.from : rangePickerTexts.to}
       presentation={mode}
@@ -115,7 +117,11 @@ export function DateRangePicker({
       <h2 id={titleId} className="oe-range-summary" style={{ fontSize: sp(13) }}>
         {`${shown(start)} – ${shown(end)}`}
       </h2>
-      <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value === 'to' ? 'to' : 'from')}>
+      <IonSegment
+        color="tertiary"
+        value={tab}
+        onIonChange={(e) => setTab(e.detail.value === 'to' ? 'to' : 'from')}
+      >
         <IonSegmentButton value="from">
           <IonLabel>{rangePickerTexts.from}</IonLabel>
         </IonSegmentButton>

@@ -78,6 +78,8 @@ export async function openDateTimePicker(context: BuildContext): Promise<DateTim
         <IonDatetime
           presentation="date-time"
           preferWheel
+          // The dark blue marks the chosen values and the buttons: the main colour is too light to read on white.
+          color="tertiary"
           hourCycle="h23"
           locale="en-GB"
           min={pickerValue(earliestPick)}
