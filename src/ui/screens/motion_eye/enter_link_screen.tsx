@@ -100,7 +100,7 @@ export function EnterLink({ firstRun, userName = null }: EnterLinkProps) {
                 hint={enterLinkTexts.hint}
                 {...form.field('link')}
                 floatingLabel={false}
-                filled
+                fill="tinted"
                 inputMode="url"
               />
               <PrimaryText text={enterLinkTexts.hint} fontSize={sp(12)} color={greyColor} />
