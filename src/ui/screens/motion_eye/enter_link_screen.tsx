@@ -109,8 +109,6 @@ export function EnterLink({ firstRun, userName = null }: EnterLinkProps) {
                   text={enterLinkTexts.save}
                   onPressed={form.submit}
                   color={customBlueColor}
-                  height={44}
-                  width={120}
                   fontSize={sp(14)}
                 />
               </div>
