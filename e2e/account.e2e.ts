@@ -79,6 +79,14 @@ test('an admin sees every entry, opens Account Management and signs out', async 
   await page.getByRole('button', { name: 'Logout' }).click();
   const dialog = modal(page);
   await expect(dialog).toContainText('Are you sure you want to logout?');
+  // No square box around the dialog clips the shadow of its rounded corners.
+  const clipping = await dialog.evaluate((m) =>
+    [m.shadowRoot!.querySelector('[part="content"]')!, m.querySelector('.ion-page')!].map((e) => {
+      const style = getComputedStyle(e);
+      return style.overflow !== 'visible' || /paint|content|strict/.test(style.contain);
+    }),
+  );
+  expect(clipping).toEqual([false, false]);
   await shoot(page, 'account-logout');
   await expectNoA11yViolations(page, 'logout question');
   await dialog.getByRole('button', { name: 'Logout' }).click();

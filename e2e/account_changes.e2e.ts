@@ -10,7 +10,7 @@ import {
   signedInAdmin,
   expectNoA11yViolations,
 } from './support';
-import { shoot, snackBar, title } from './screens';
+import { fieldFills, shoot, snackBar, title } from './screens';
 
 // The username and password changes as an admin makes them from the account
 // hub, each behind the password re-entry, against the stand-in box.
@@ -43,6 +43,8 @@ test('an admin changes the username; the hub header shows the new name', async (
   ).toBeVisible();
   const password = page.getByLabel('Password');
   await expect(password).toHaveAttribute('type', 'password');
+  // Filled fields: a light grey tint inside the outline.
+  expect(await fieldFills(page)).toEqual(['rgba(0, 0, 0, 0.04)']);
   await shoot(page, 'account-changes-reentry');
   await expectNoA11yViolations(page, 'password re-entry');
 
@@ -64,6 +66,7 @@ test('an admin changes the username; the hub header shows the new name', async (
   await shoot(page, 'account-changes-reentry-busy');
   await expectNoA11yViolations(page, 'password re-entry while busy');
   await expect(page.getByLabel('New Username')).toBeVisible();
+  expect(await fieldFills(page)).toEqual(['rgba(0, 0, 0, 0.04)', 'rgba(0, 0, 0, 0.04)']);
   await button(page, 'Save').click();
   await expect(page.getByText('Please Enter New Username')).toBeVisible();
   await expect(page.getByText('Please enter Password', { exact: true })).toBeVisible();
@@ -99,6 +102,7 @@ test('an admin changes the password and signs in with the new one', async ({ pag
   await expect(title(page)).toHaveText('Change Password');
   await expect(page.getByLabel('New Password')).toHaveAttribute('type', 'password');
   await expect(page.getByLabel('Confirm Password')).toHaveAttribute('type', 'password');
+  expect(await fieldFills(page)).toEqual(['rgba(0, 0, 0, 0.04)', 'rgba(0, 0, 0, 0.04)']);
 
   // Typed again in other letter case: refused here, the box is not asked.
   await page.getByLabel('New Password').fill(newPassword);

@@ -9,7 +9,7 @@ import {
   signedInAdmin,
   expectNoA11yViolations,
 } from './support';
-import { busy, modal, openFromHome, shoot, title } from './screens';
+import { busy, modal, openFromHome, shoot, sizeInScreenHeights, title } from './screens';
 
 // An admin on the Backup & Restore screen: switches the periodic backup with
 // a new period, restores, and formats the box behind a password, after which
@@ -46,6 +46,11 @@ test('an admin switches the backup, restores, formats and sees the server restar
   await expect(page.getByText('2025-06-01 02:00:00')).toBeVisible();
   await expect(page.getByText('2025-05-20 14:32:10')).toBeVisible();
   await shoot(page, 'backup');
+  // "Restore" and "Format" fill the row at the action button's usual height.
+  for (const name of ['Restore', 'Format']) {
+    const button = page.getByRole('button', { name, exact: true });
+    expect((await sizeInScreenHeights(page, button)).height).toBe(6);
+  }
   await expectNoA11yViolations(page, 'backup and restore');
 
   // Off, then on again with a period of 9 days.
@@ -92,6 +97,10 @@ test('an admin switches the backup, restores, formats and sees the server restar
   const password = sheet(page).getByLabel('Enter Password');
   await expect(password).toBeFocused();
   await expect(password).toHaveAttribute('type', 'password');
+  for (const name of ['Cancel', 'Format']) {
+    const button = sheet(page).getByRole('button', { name });
+    expect((await sizeInScreenHeights(page, button)).height).toBe(6);
+  }
   await password.fill('not-the-password');
   // Not with animations disabled: that would run the sheet's drag animation to its closed end.
   await page.screenshot({ path: 'e2e/screenshots/backup-format-sheet.png' });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetBoxBeforeEach, saveKeys, settled, signedInAdmin } from './support';
-import { title } from './screens';
+import { fieldFills, title } from './screens';
 
 // The server-link screen and the password re-entry keep their layout while the
 // on-screen keyboard is up. A phone's web view that makes room for the keyboard
@@ -47,6 +47,8 @@ async function keepsItsLayoutUnderTheKeyboard(page: Page, field: string, buttonN
   await settled(page);
   // The body stays taller than the room left above the keyboard: it scrolls instead.
   expect(await layout(page, buttonName)).toEqual(before);
+  // The focused field keeps its filled look.
+  expect(await fieldFills(page)).toEqual(['rgba(0, 0, 0, 0.04)']);
   await page.screenshot({ path: `e2e/screenshots/keyboard-${buttonName}.png` });
 
   // Turning the phone is a new window: the layout follows it.

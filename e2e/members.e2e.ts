@@ -9,7 +9,7 @@ import {
   signedIn,
   expectNoA11yViolations,
 } from './support';
-import { modal, openFromHome, shoot, snackBar, title } from './screens';
+import { fieldFills, modal, openFromHome, shoot, snackBar, title } from './screens';
 
 // The members screen reached from the account hub: an admin adds a member,
 // grants them admin rights and deletes them; a member only reads the list.
@@ -67,6 +67,8 @@ test('an admin adds a member, makes them admin and deletes them', async ({ page,
   // Add: the checks first, then a member the box accepts.
   await page.getByRole('button', { name: 'Add Members' }).click();
   await expect(title(page)).toHaveText('Add Member');
+  // White inside the outlines, not the panel's blue.
+  expect(await fieldFills(page)).toEqual(Array(4).fill('rgb(255, 255, 255)'));
   await shoot(page, 'members-add');
   await page.getByLabel('Email').fill('guest@orvanta');
   await page.getByRole('button', { name: 'Save' }).click();

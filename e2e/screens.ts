@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // What the screen tests share about the app as the user sees it: the page on
 // top and its messages, dialogs and screenshots, the way from the home grid to
@@ -16,6 +16,22 @@ export const modal = (page: Page) => page.locator('ion-modal.oe-modal:not(.oe-mo
 /** The dialog open now, not one on its way out. */
 export const dialog = (page: Page) =>
   page.locator('ion-modal.oe-modal-dialog:not(.oe-modal-leaving)');
+
+/** The colour drawn inside the outline of each text field of the page on top. */
+export const fieldFills = (page: Page) =>
+  page
+    .locator('ion-input:visible .input-wrapper')
+    .evaluateAll((all) => all.map((e) => getComputedStyle(e).backgroundColor));
+
+/** An element's height and width in per cent of the screen height, to one place. */
+export async function sizeInScreenHeights(
+  page: Page,
+  element: Locator,
+): Promise<{ height: number; width: number }> {
+  const box = (await element.boundingBox())!;
+  const share = (n: number) => Math.round((n / page.viewportSize()!.height) * 1000) / 10;
+  return { height: share(box.height), width: share(box.width) };
+}
 
 /** Saves the screen as e2e/screenshots/<name>.png, with animations stopped. */
 export const shoot = (page: Page, name: string) =>

@@ -12,7 +12,7 @@ import {
   signIn,
   expectNoA11yViolations,
 } from './support';
-import { busy, modal, shoot, snackBar, title } from './screens';
+import { busy, modal, shoot, sizeInScreenHeights, snackBar, title } from './screens';
 
 // The road a new user takes, against the stand-in box: the first start with
 // nothing saved, the intro carousel, the box's link, the login (a wrong
@@ -50,6 +50,11 @@ test('a new user links the box, signs in, logs out and signs in again', async ({
   // ---- the server link, reached from the intro carousel of the first run
   await openLinkScreenOnFirstRun(page);
   await expect(page.getByText('Please enter link:')).toBeVisible();
+  // The action button's usual size: 6 % of the screen height high, 20 % of it wide.
+  expect(await sizeInScreenHeights(page, page.getByRole('button', { name: 'Save' }))).toEqual({
+    height: 6,
+    width: 20,
+  });
   await shoot(page, 'sign-in-link');
   await expectNoA11yViolations(page, 'server link');
   await page.getByRole('button', { name: 'Save' }).click();

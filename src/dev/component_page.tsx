@@ -1,7 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { h, sp } from '../constants/size';
-import { customBlueColor, materialRed, type ColorValue } from '../constants/theme_config';
+import {
+  customBlueColor,
+  materialGrey,
+  materialRed,
+  type ColorValue,
+} from '../constants/theme_config';
 import { useBuildContext } from '../routing/navigator_view';
 import { page, popBack, popBackWithString } from '../routing/routing';
 import { ActionButton } from '../ui/widgets/action_button';
@@ -99,7 +104,7 @@ export function ComponentPage() {
                       value={camera}
                       hint="Select camera"
                       onChanged={setCamera}
-                      style={{ color: 'white', fontSize: sp(13) }}
+                      style={{ color: materialGrey[800].css, fontSize: sp(13) }}
                     />
                   </>
                 }

@@ -18,7 +18,7 @@ export function TextFormField({
   error,
   obscure = false,
   floatingLabel = true,
-  filled = false,
+  fill,
   inputMode,
   autoComplete,
   autoFocus = false,
@@ -33,7 +33,11 @@ export function TextFormField({
   /** Hides what is typed, for passwords. */
   obscure?: boolean;
   floatingLabel?: boolean;
-  filled?: boolean;
+  /**
+   * What shows inside the outline: white, the light grey tint of a filled
+   * field, or (unset) whatever lies behind the field.
+   */
+  fill?: 'white' | 'tinted';
   /**
    * The keyboard to offer. The field itself stays a plain text field: e-mail
    * and URL fields would strip blanks, and the app sends what was typed.
@@ -68,7 +72,7 @@ export function TextFormField({
 
   const classes = [
     'oe-field',
-    filled ? 'oe-field-filled' : '',
+    fill ? `oe-field-${fill}` : '',
     // Ionic shows the error text of a field marked both invalid and touched.
     error ? 'ion-invalid ion-touched' : '',
   ]

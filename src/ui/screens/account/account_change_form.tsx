@@ -112,7 +112,7 @@ function ChangeFormField({
       error={error}
       obscure={obscure}
       floatingLabel={false}
-      filled
+      fill="tinted"
       autoComplete={autoComplete}
     />
   );

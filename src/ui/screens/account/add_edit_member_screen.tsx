@@ -100,6 +100,7 @@ export function AddMemberScreen({ member = null }: AddMemberScreenProps) {
       error={errors[key]}
       obscure={obscure}
       floatingLabel={false}
+      fill="white"
       inputMode={key === 'email' ? 'email' : undefined}
       autoComplete={obscure ? 'new-password' : 'off'}
     />

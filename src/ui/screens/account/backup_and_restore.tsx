@@ -209,7 +209,6 @@ export function BackupAndRestore() {
                       text={texts.restore}
                       onPressed={admin ? restore : null}
                       color={customBlueColor}
-                      height={h(5.5)}
                       width={Infinity}
                       fontSize={sp(13)}
                     />
@@ -220,7 +219,6 @@ export function BackupAndRestore() {
                       text={texts.format}
                       onPressed={admin ? _modalBottomSheetMenu : null}
                       color={customBlueColor}
-                      height={h(5.5)}
                       width={Infinity}
                       fontSize={sp(13)}
                     />
@@ -332,7 +330,6 @@ function FormatSheet({
             text={texts.cancel}
             onPressed={onCancel}
             color={greyColor}
-            height={h(5.5)}
             width={Infinity}
             fontSize={sp(13)}
           />
@@ -342,7 +339,6 @@ function FormatSheet({
             text={texts.format}
             onPressed={admin ? onFormat : null}
             color={customBlueColor}
-            height={h(5.5)}
             width={Infinity}
             fontSize={sp(13)}
           />

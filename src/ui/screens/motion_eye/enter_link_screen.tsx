@@ -100,7 +100,7 @@ export function EnterLink({ firstRun, userName = null }: EnterLinkProps) {
                 hint={enterLinkTexts.hint}
                 {...form.field('link')}
                 floatingLabel={false}
-                filled
+                fill="tinted"
                 inputMode="url"
               />
               <PrimaryText text={enterLinkTexts.hint} fontSize={sp(12)} color={greyColor} />
@@ -109,8 +109,6 @@ export function EnterLink({ firstRun, userName = null }: EnterLinkProps) {
                   text={enterLinkTexts.save}
                   onPressed={form.submit}
                   color={customBlueColor}
-                  height={44}
-                  width={120}
                   fontSize={sp(14)}
                 />
               </div>
