@@ -9,7 +9,16 @@ import {
   signedInAdmin,
   signedInMember,
 } from './support';
-import { modal, openFromHome, pickDate, scrollToEnd, searchList, shoot, title } from './screens';
+import {
+  expectAppBarAtTop,
+  modal,
+  openFromHome,
+  pickDate,
+  scrollToEnd,
+  searchList,
+  shoot,
+  title,
+} from './screens';
 
 // The person-detection list and the image viewer against the stand-in box:
 // the first search and a picked day with their bodies, paging to the end, a
@@ -140,6 +149,8 @@ test('the first search, a picked day sent as the day alone, and paging to the en
   await expect(cards(page).locator('.oe-media-subtitle')).toHaveText(
     byName.map((p) => p.date_time.slice(11, 19)),
   );
+  // The picker opened past the snack bar and closed again, the page in place.
+  await expectAppBarAtTop(page);
   await shoot(page, 'person-detection-picked-day');
 
   // A day without pictures shows the day on a line of its own.
@@ -147,6 +158,7 @@ test('the first search, a picked day sent as the day alone, and paging to the en
   await expect(page.getByText('No record found on')).toBeVisible();
   await expect(page.getByText('2024-03-05')).toBeVisible();
   await expect(snackBar(page, 'No records found for the above date!')).toBeVisible();
+  await expectAppBarAtTop(page);
   await shoot(page, 'person-detection-empty');
 });
 

@@ -8,7 +8,7 @@ import {
   saveKeys,
   signedInAdmin,
 } from './support';
-import { dialog, openFromHome, shoot, snackBar } from './screens';
+import { dialog, expectAppBarAtTop, openFromHome, shoot, snackBar } from './screens';
 
 // The recycle bin against the stand-in box: the "Images" tab paging by
 // scrolling, restoring one picture and deleting one for good, the same for a
@@ -126,6 +126,8 @@ test('restore and delete for good on both tabs', async ({ page }) => {
     .toEqual(['{"page_num": "0"}']);
   await expect(rows(page).first()).toBeVisible();
   await tabSettled(page);
+  // A tick made under the snack bar, and the tab change, leave the page in place.
+  await expectAppBarAtTop(page);
   await shoot(page, 'recycle-bin-videos');
   await expectNoA11yViolations(page, 'recycle bin videos');
   await page.getByRole('button', { name: 'Delete', exact: true }).click();

@@ -17,6 +17,22 @@ export const modal = (page: Page) => page.locator('ion-modal.oe-modal:not(.oe-mo
 export const dialog = (page: Page) =>
   page.locator('ion-modal.oe-modal-dialog:not(.oe-modal-leaving)');
 
+/**
+ * The app bar of the page on top stands at the top of the screen, and stays
+ * there when its screen's frames are scrolled by code as far as they go, as a
+ * focus or a scroll into view would: nothing can move the page under it.
+ */
+export async function expectAppBarAtTop(page: Page): Promise<void> {
+  const tops = await page.locator('ion-header:visible').evaluate((bar) => {
+    const before = bar.getBoundingClientRect().top;
+    for (let el = bar.parentElement; el; el = el.parentElement) el.scrollTop = el.scrollHeight;
+    const after = bar.getBoundingClientRect().top;
+    for (let el = bar.parentElement; el; el = el.parentElement) el.scrollTop = 0;
+    return [before, after];
+  });
+  expect(tops).toEqual([0, 0]);
+}
+
 /** Saves the screen as e2e/screenshots/<name>.png, with animations stopped. */
 export const shoot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
