@@ -11,6 +11,7 @@ import {
 } from './support';
 import {
   expectAppBarAtTop,
+  firstCardPlace,
   modal,
   openFromHome,
   pickDate,
@@ -290,8 +291,14 @@ test('an admin ticks two pictures and moves them to the bin', async ({ page }) =
   const [a, b] = [day[0], day[1]];
   const time = (p: Listed) => p.date_time.slice(11, 19);
 
+  // The row's left margin grows from 1 % to 5 % of the screen height for the
+  // tick box, which stands 2.5 % down at the left edge.
+  expect((await firstCardPlace(page)).left).toBe(1);
   await page.getByRole('button', { name: 'Select pictures' }).click();
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  const place = await firstCardPlace(page);
+  expect(place).toMatchObject({ left: 5, box: { top: 2.5 } });
+  expect(place.box?.right).toBeLessThanOrEqual(place.left);
   await page.getByRole('checkbox', { name: `Select Front Door ${time(b)}` }).click();
   await page.getByRole('checkbox', { name: `Select Front Door ${time(a)}` }).click();
   await page.getByRole('button', { name: 'Move to bin' }).click();

@@ -83,6 +83,30 @@ export async function pickDate(
   await expect(picker).toBeHidden();
 }
 
+/**
+ * Where the first card of a media list stands in its row, in per cent of the
+ * screen height (to a tenth): its left edge and its margins above and below,
+ * and the tick box's left and right edges and its top below the row's top.
+ */
+export async function firstCardPlace(page: Page) {
+  return page
+    .locator('.oe-media-card:visible')
+    .first()
+    .evaluate((card) => {
+      const row = card.parentElement?.getBoundingClientRect() ?? card.getBoundingClientRect();
+      const own = card.getBoundingClientRect();
+      const box = card.parentElement?.querySelector('ion-checkbox')?.getBoundingClientRect();
+      const unit = window.innerHeight / 100;
+      const pc = (px: number) => Math.round((px / unit) * 10) / 10;
+      return {
+        left: pc(own.left),
+        above: pc(own.top - row.top),
+        below: pc(row.bottom - own.bottom),
+        box: box ? { left: pc(box.left), right: pc(box.right), top: pc(box.top - row.top) } : null,
+      };
+    });
+}
+
 // ------------------------------------------------------------ calendar
 
 /** Picks a day of the current month in the visible calendar of the dialog. */
