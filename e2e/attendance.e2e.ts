@@ -7,7 +7,7 @@ import {
   signedInAdmin,
   signedInMember,
 } from './support';
-import { openFromHome, shoot, title } from './screens';
+import { openFromHome, shoot, tabsSettled, title } from './screens';
 
 // The attendance screen against the stand-in box: the signed-in user's own
 // from the home grid with both tabs and a picture, and another person's from
@@ -27,6 +27,13 @@ test('the own attendance from the home grid, the access log and a picture', asyn
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
   expect(await bodiesSent(page.request, 'get_attendance')).toEqual(['{"person_name":"admin"}']);
   expect(await bodiesSent(page.request, 'get_access_log')).toEqual([]);
+  // The tabs belong to the app bar: its foot, and the shadow under it, are theirs.
+  const [tabsFoot, barFoot] = await page
+    .getByRole('navigation', { name: 'Tabs' })
+    .evaluate((tabs) =>
+      [tabs, tabs.closest('ion-header')].map((el) => el?.getBoundingClientRect().bottom),
+    );
+  expect(tabsFoot).toBeCloseTo(barFoot ?? 0, 1);
   await shoot(page, 'attendance');
   await expectNoA11yViolations(page, 'attendance');
 
@@ -34,6 +41,7 @@ test('the own attendance from the home grid, the access log and a picture', asyn
   await expect(page.locator('.oe-access-row').first()).toContainText('Camera:');
   await expect(page.locator('.oe-access-picture img').first()).toBeVisible();
   expect(await bodiesSent(page.request, 'get_access_log')).toEqual(['{"person_name":"admin"}']);
+  await tabsSettled(page);
   await shoot(page, 'attendance-access-log');
   await expectNoA11yViolations(page, 'access log');
 

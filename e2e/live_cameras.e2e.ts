@@ -22,6 +22,8 @@ const snackBar = (page: Page) => page.getByRole('alert', { includeHidden: true }
 const livePages = (page: Page) => page.locator('iframe.oe-live-page:visible');
 const tile = (page: Page, name: string) => page.locator(`.oe-live-tile[data-camera="${name}"]`);
 const badge = (page: Page, name: string) => tile(page, name).locator('.oe-rec-badge');
+const topBarName = (page: Page, name: string) =>
+  tile(page, name).locator('.oe-live-topbar').getByText(name, { exact: true });
 
 async function openLiveFeed(page: Page, username: string, uuid: string): Promise<void> {
   await saveKeys(page, signedIn(username, uuid), { everyLoad: true });
@@ -91,16 +93,20 @@ test('the grid shows each camera page with its own script running, in every layo
   await expectNoA11yViolations(page, 'the live grid');
 
   // The top bar comes and goes with a tap and survives a change of layout.
+  // Its name in plain sizes by layout: 14 in the 2 tile grid, 10 in the 3, 16 in the card list.
   await page.getByRole('button', { name: 'Controls of Garage', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Options of Garage' })).toBeVisible();
+  await expect(topBarName(page, 'Garage')).toHaveCSS('font-size', '14px');
 
   await pickLayout(page, '3 Tile Grid');
   await expect(livePages(page)).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Options of Garage' })).toBeVisible();
+  await expect(topBarName(page, 'Garage')).toHaveCSS('font-size', '10px');
   await shoot(page, 'live-3grid');
 
   await pickLayout(page, 'Card List');
   await expect(livePages(page).first()).toBeVisible();
+  await expect(topBarName(page, 'Garage')).toHaveCSS('font-size', '16px');
   await shoot(page, 'live-cardlist');
   await expectNoA11yViolations(page, 'the card list');
 
@@ -179,6 +185,8 @@ test('an admin adds an IP camera, restarts, deletes it and restarts again', asyn
   await expect(livePages(page)).toHaveCount(3);
   await page.getByRole('button', { name: 'Add a camera' }).click();
   await expect(page.getByRole('button', { name: 'ADD USB CAM' })).toBeVisible();
+  for (const label of ['ADD USB CAM', 'ADD IP CAM'])
+    await expect(page.getByText(label, { exact: true })).toHaveCSS('font-size', '16px');
   await shoot(page, 'live-dial');
   await expectNoA11yViolations(page, 'the open speed dial');
   await page.getByRole('button', { name: 'ADD IP CAM' }).click();

@@ -48,6 +48,13 @@ test('an admin opens a notification in its sheet and clears them all', async ({ 
   );
   await expect(sheet(page)).toContainText('2025-06-01  08:15');
   await expect(sheet(page).locator('img')).toHaveCount(0);
+  // Plain sizes, the same on every screen width: title 20, date 14, message 18.
+  await expect(sheet(page).getByRole('heading', { name: 'Person detected' })).toHaveCSS(
+    'font-size',
+    '20px',
+  );
+  await expect(sheet(page).getByText('2025-06-01  08:15')).toHaveCSS('font-size', '14px');
+  await expect(sheet(page).getByText(/^A person was detected/)).toHaveCSS('font-size', '18px');
   await shoot(page, 'notifications-sheet');
   await expectNoA11yViolations(page, 'notification sheet');
   await page.keyboard.press('Escape');

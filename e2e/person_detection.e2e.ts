@@ -9,7 +9,17 @@ import {
   signedInAdmin,
   signedInMember,
 } from './support';
-import { modal, openFromHome, pickDate, scrollToEnd, searchList, shoot, title } from './screens';
+import {
+  expectAppBarAtTop,
+  firstCardPlace,
+  modal,
+  openFromHome,
+  pickDate,
+  scrollToEnd,
+  searchList,
+  shoot,
+  title,
+} from './screens';
 
 // The person-detection list and the image viewer against the stand-in box:
 // the first search and a picked day with their bodies, paging to the end, a
@@ -140,6 +150,8 @@ test('the first search, a picked day sent as the day alone, and paging to the en
   await expect(cards(page).locator('.oe-media-subtitle')).toHaveText(
     byName.map((p) => p.date_time.slice(11, 19)),
   );
+  // The picker opened past the snack bar and closed again, the page in place.
+  await expectAppBarAtTop(page);
   await shoot(page, 'person-detection-picked-day');
 
   // A day without pictures shows the day on a line of its own.
@@ -147,6 +159,7 @@ test('the first search, a picked day sent as the day alone, and paging to the en
   await expect(page.getByText('No record found on')).toBeVisible();
   await expect(page.getByText('2024-03-05')).toBeVisible();
   await expect(snackBar(page, 'No records found for the above date!')).toBeVisible();
+  await expectAppBarAtTop(page);
   await shoot(page, 'person-detection-empty');
 });
 
@@ -278,8 +291,14 @@ test('an admin ticks two pictures and moves them to the bin', async ({ page }) =
   const [a, b] = [day[0], day[1]];
   const time = (p: Listed) => p.date_time.slice(11, 19);
 
+  // The row's left margin grows from 1 % to 5 % of the screen height for the
+  // tick box, which stands 2.5 % down at the left edge.
+  expect((await firstCardPlace(page)).left).toBe(1);
   await page.getByRole('button', { name: 'Select pictures' }).click();
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  const place = await firstCardPlace(page);
+  expect(place).toMatchObject({ left: 5, box: { top: 2.5 } });
+  expect(place.box?.right).toBeLessThanOrEqual(place.left);
   await page.getByRole('checkbox', { name: `Select Front Door ${time(b)}` }).click();
   await page.getByRole('checkbox', { name: `Select Front Door ${time(a)}` }).click();
   await page.getByRole('button', { name: 'Move to bin' }).click();

@@ -9,6 +9,7 @@ import {
   signedInMember,
 } from './support';
 import {
+  firstCardPlace,
   modal,
   openFromHome,
   pickDate,
@@ -107,8 +108,13 @@ test('a camera choice and a picked date search with their bodies', async ({ page
 test('an admin ticks two recordings and moves them to the bin', async ({ page }) => {
   await saveKeys(page, signedInAdmin, { everyLoad: true });
   await openRecordings(page);
+  const before = await firstCardPlace(page);
   await page.getByRole('button', { name: 'Select recordings' }).click();
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  // The card moves right to make room for the tick box at its left.
+  const place = await firstCardPlace(page);
+  expect(place.left).toBeGreaterThan(before.left);
+  expect(place.box?.right).toBeLessThanOrEqual(place.left);
   const first = await cards(page).nth(0).locator('.oe-media-subtitle').textContent();
   const second = await cards(page).nth(1).locator('.oe-media-subtitle').textContent();
   await page.getByRole('checkbox', { name: `Select Front Door ${first}` }).click();

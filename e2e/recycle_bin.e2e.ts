@@ -8,7 +8,7 @@ import {
   saveKeys,
   signedInAdmin,
 } from './support';
-import { dialog, openFromHome, shoot, snackBar } from './screens';
+import { dialog, expectAppBarAtTop, openFromHome, shoot, snackBar, tabsSettled } from './screens';
 
 // The recycle bin against the stand-in box: the "Images" tab paging by
 // scrolling, restoring one picture and deleting one for good, the same for a
@@ -32,15 +32,6 @@ async function tick(page: Page, index: number): Promise<void> {
 }
 
 const openBin = (page: Page) => openFromHome(page, 'Account', 'Recycle Bin');
-
-/** Waits until the chosen tab's band has slid into place, in the tabs' own shadow roots. */
-async function tabSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-segment-button')].every(
-      (tab) => (tab.shadowRoot?.getAnimations() ?? []).length === 0,
-    ),
-  );
-}
 
 /** The ids of page 0 of a bin list, in the box's order, asked of the box itself. */
 async function binIds(request: APIRequestContext, endpoint: string): Promise<number[]> {
@@ -125,7 +116,9 @@ test('restore and delete for good on both tabs', async ({ page }) => {
     .poll(() => bodiesSent(page.request, 'recyclebin_rec_list'))
     .toEqual(['{"page_num": "0"}']);
   await expect(rows(page).first()).toBeVisible();
-  await tabSettled(page);
+  await tabsSettled(page);
+  // A tick made under the snack bar, and the tab change, leave the page in place.
+  await expectAppBarAtTop(page);
   await shoot(page, 'recycle-bin-videos');
   await expectNoA11yViolations(page, 'recycle bin videos');
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
@@ -160,7 +153,7 @@ test('an empty tab says how long the bin keeps things', async ({ page }) => {
   await page.locator('ion-segment-button').filter({ hasText: 'Videos' }).click();
   await expect(page.getByRole('heading', { name: 'No Video' })).toBeVisible();
   await expect(page.getByText('Any videos you delete will stay here for 5 days')).toBeVisible();
-  await tabSettled(page);
+  await tabsSettled(page);
   await shoot(page, 'recycle-bin-empty');
   await expectNoA11yViolations(page, 'empty recycle bin');
 });

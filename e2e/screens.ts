@@ -33,6 +33,22 @@ export async function sizeInScreenHeights(
   return { height: share(box.height), width: share(box.width) };
 }
 
+/**
+ * The app bar of the page on top stands at the top of the screen, and stays
+ * there when its screen's frames are scrolled by code as far as they go, as a
+ * focus or a scroll into view would: nothing can move the page under it.
+ */
+export async function expectAppBarAtTop(page: Page): Promise<void> {
+  const tops = await page.locator('ion-header:visible').evaluate((bar) => {
+    const before = bar.getBoundingClientRect().top;
+    for (let el = bar.parentElement; el; el = el.parentElement) el.scrollTop = el.scrollHeight;
+    const after = bar.getBoundingClientRect().top;
+    for (let el = bar.parentElement; el; el = el.parentElement) el.scrollTop = 0;
+    return [before, after];
+  });
+  expect(tops).toEqual([0, 0]);
+}
+
 /** Saves the screen as e2e/screenshots/<name>.png, with animations stopped. */
 export const shoot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
@@ -53,6 +69,19 @@ export async function openFromHome(
     await page.getByRole('button', { name: button }).click();
     await expect(title(page)).toHaveText(screen);
   }
+}
+
+/**
+ * Waits until the tabs are at rest: the chosen tab's band has slid into place
+ * and the tap's ripple has faded, both in the tabs' own shadow roots.
+ */
+export async function tabsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-segment-button')].every((tab) => {
+      const ripple = tab.shadowRoot?.querySelector('ion-ripple-effect')?.shadowRoot;
+      return [tab.shadowRoot, ripple].every((root) => (root?.getAnimations() ?? []).length === 0);
+    }),
+  );
 }
 
 // ------------------------------------------------------------ search panel
@@ -81,6 +110,30 @@ export async function pickDate(
   await picker.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
+}
+
+/**
+ * Where the first card of a media list stands in its row, in per cent of the
+ * screen height (to a tenth): its left edge and its margins above and below,
+ * and the tick box's left and right edges and its top below the row's top.
+ */
+export async function firstCardPlace(page: Page) {
+  return page
+    .locator('.oe-media-card:visible')
+    .first()
+    .evaluate((card) => {
+      const row = card.parentElement?.getBoundingClientRect() ?? card.getBoundingClientRect();
+      const own = card.getBoundingClientRect();
+      const box = card.parentElement?.querySelector('ion-checkbox')?.getBoundingClientRect();
+      const unit = window.innerHeight / 100;
+      const pc = (px: number) => Math.round((px / unit) * 10) / 10;
+      return {
+        left: pc(own.left),
+        above: pc(own.top - row.top),
+        below: pc(row.bottom - own.bottom),
+        box: box ? { left: pc(box.left), right: pc(box.right), top: pc(box.top - row.top) } : null,
+      };
+    });
 }
 
 // ------------------------------------------------------------ calendar

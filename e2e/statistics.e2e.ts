@@ -8,7 +8,16 @@ import {
   sent,
   signedInAdmin,
 } from './support';
-import { modal, openFromHome, pickDate, scrollToEnd, shoot, snackBar, title } from './screens';
+import {
+  firstCardPlace,
+  modal,
+  openFromHome,
+  pickDate,
+  scrollToEnd,
+  shoot,
+  snackBar,
+  title,
+} from './screens';
 
 // Face statistics against the stand-in box: the chained start, a person and
 // a picked date with their request bodies, paging by scrolling, a recording
@@ -37,6 +46,8 @@ test('the chained start, a person, a picked date and paging', async ({ page }) =
   expect(await searches(page)).toEqual([body(0, 'All Registered')]);
   await expect(page.getByText('Registered Name')).toBeVisible();
   await expect(page.locator('.oe-busy-overlay')).toHaveCount(0);
+  // A card's margins: 0.5 % of the screen height above and below, 2 % at the left.
+  expect(await firstCardPlace(page)).toEqual({ left: 2, above: 0.5, below: 0.5, box: null });
   await shoot(page, 'statistics-first-page');
   await expectNoA11yViolations(page, 'face statistics');
 
@@ -79,6 +90,11 @@ test('an admin deletes two recordings and the list is filled again', async ({ pa
   await openStatistics(page);
   await page.getByRole('button', { name: 'Select recordings' }).click();
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  // The tick box stands 2.5 % of the screen height down at the left edge, in
+  // the left margin, grown to 10 % for it.
+  const place = await firstCardPlace(page);
+  expect(place).toMatchObject({ left: 10, above: 0.5, below: 0.5, box: { top: 2.5 } });
+  expect(place.box?.right).toBeLessThanOrEqual(place.left);
   const checks = page.getByRole('checkbox');
   const first = await checks.nth(0).getAttribute('aria-label');
   const second = await checks.nth(1).getAttribute('aria-label');

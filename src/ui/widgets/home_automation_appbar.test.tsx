@@ -69,6 +69,14 @@ describe('homeAutomationAppBar', () => {
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
   });
 
+  it('holds a given bottom, such as a tab bar, inside the bar under its title row', () => {
+    show(() => homeAutomationAppBar('Attendance', { bottom: <nav aria-label="Tabs">tabs</nav> }));
+    const bar = document.querySelector('.oe-appbar');
+    const tabs = screen.getByRole('navigation', { name: 'Tabs' });
+    expect(tabs.parentElement).toBe(bar);
+    expect(bar?.lastElementChild).toBe(tabs);
+  });
+
   it('draws the same bar for an empty list of actions as for none', () => {
     show(() => (
       <>

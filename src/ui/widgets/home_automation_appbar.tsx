@@ -10,6 +10,8 @@ export interface AppBarOptions {
   actions?: readonly ReactNode[];
   /** Takes the place of the usual leading control. */
   leading?: ReactNode;
+  /** Drawn under the title row as part of the bar, its shadow below (a tab bar). */
+  bottom?: ReactNode;
 }
 
 /**
@@ -18,22 +20,16 @@ export interface AppBarOptions {
  * menu button on a screen with a drawer, else the back arrow on a page that has
  * one beneath it.
  */
-export function homeAutomationAppBar(
-  title: string,
-  { actions, leading }: AppBarOptions = {},
-): ReactElement {
-  return <HomeAutomationAppBar title={title} actions={actions} leading={leading} />;
+export function homeAutomationAppBar(title: string, options: AppBarOptions = {}): ReactElement {
+  return <HomeAutomationAppBar title={title} {...options} />;
 }
 
 function HomeAutomationAppBar({
   title,
   actions,
   leading,
-}: {
-  title: string;
-  actions?: readonly ReactNode[];
-  leading?: ReactNode;
-}) {
+  bottom,
+}: AppBarOptions & { title: string }) {
   return (
     <IonHeader className="oe-appbar">
       <IonToolbar color="primary">
@@ -51,6 +47,7 @@ function HomeAutomationAppBar({
           </IonButtons>
         </div>
       </IonToolbar>
+      {bottom}
     </IonHeader>
   );
 }

@@ -67,28 +67,31 @@ export function AttendanceScreen({ personName, fromFaces }: AttendanceScreenProp
   }, []);
   const content = (
     <>
-      {homeAutomationAppBar(attendanceTexts.title)}
-      <nav
-        className="oe-attendance-tabs"
-        aria-label="Tabs"
-        style={{ background: 'var(--ion-color-primary)' }}
-      >
-        <IonSegment
-          value={tab}
-          onIonChange={(e) => {
-            const v = e.detail.value;
-            if (v === 'attendance' || v === 'accessLog') setTab(v);
-          }}
-          style={{ '--indicator': customBlueColor.css } as CSSProperties}
-        >
-          {attendanceTabs.map((t) => (
-            <IonSegmentButton key={t.tab} value={t.tab} layout="icon-top">
-              <AppIcon codePoint={t.glyph} size={sp(16)} color="#ffffff" />
-              <IonLabel style={{ fontSize: sp(11) }}>{t.label}</IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
-      </nav>
+      {homeAutomationAppBar(attendanceTexts.title, {
+        bottom: (
+          <nav
+            className="oe-attendance-tabs"
+            aria-label="Tabs"
+            style={{ background: 'var(--ion-color-primary)' }}
+          >
+            <IonSegment
+              value={tab}
+              onIonChange={(e) => {
+                const v = e.detail.value;
+                if (v === 'attendance' || v === 'accessLog') setTab(v);
+              }}
+              style={{ '--indicator': customBlueColor.css } as CSSProperties}
+            >
+              {attendanceTabs.map((t) => (
+                <IonSegmentButton key={t.tab} value={t.tab} layout="icon-top">
+                  <AppIcon codePoint={t.glyph} size={sp(16)} color="#ffffff" />
+                  <IonLabel style={{ fontSize: sp(11) }}>{t.label}</IonLabel>
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+          </nav>
+        ),
+      })}
       <IonContent scrollY={false}>
         <div ref={pages} className="oe-attendance-pages">
           <BackgroundImageWidget

@@ -563,7 +563,7 @@ function LiveTile({
       </div>
       {overlayShown && (
         <div className="oe-live-topbar" style={{ width: w(layout.stripShare * 100) }}>
-          <span className="oe-live-name" style={{ fontSize: sp(layout.nameSize) }}>
+          <span className="oe-live-name" style={{ fontSize: layout.nameSize }}>
             {name}
           </span>
           <button
@@ -667,7 +667,7 @@ function SpeedDial({
   // The label takes taps as its button does.
   const action = (label: string, run: () => void) => (
     <div className="oe-dial-action" onClick={run}>
-      <span className="oe-dial-label" style={{ fontSize: sp(16) }}>
+      <span className="oe-dial-label" style={{ fontSize: 16 }}>
         {label}
       </span>
       <IonFabButton size="small" className="oe-dial-button" aria-label={label}>

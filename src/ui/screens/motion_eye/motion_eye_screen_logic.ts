@@ -57,7 +57,7 @@ export interface Layout {
   columns: number;
   /** Between the columns, in logical pixels. */
   columnGap: number;
-  /** The camera name's size in the top bar, in text units. */
+  /** The camera name's size in the top bar, in logical pixels. */
   nameSize: number;
   /** The top bar's width as a share of the screen width. */
   stripShare: number;

@@ -183,18 +183,18 @@ function NotificationSheet({ card }: { card: NotificationCardData }) {
       <div className="oe-notification-sheet-box">
         <BellAvatar />
         <div className="oe-notification-sheet-head">
-          <h2 className="oe-notification-sheet-title" style={{ fontSize: sp(20) }}>
+          <h2 className="oe-notification-sheet-title" style={{ fontSize: 20 }}>
             {card.title}
           </h2>
           <span
             className="oe-notification-sheet-date"
-            style={{ fontSize: sp(14), color: customBlueColor.css }}
+            style={{ fontSize: 14, color: customBlueColor.css }}
           >
             {card.date}
           </span>
         </div>
         <hr className="oe-notification-sheet-divider" />
-        <p className="oe-notification-sheet-message" style={{ fontSize: sp(18) }}>
+        <p className="oe-notification-sheet-message" style={{ fontSize: 18 }}>
           {card.message}
         </p>
       </div>

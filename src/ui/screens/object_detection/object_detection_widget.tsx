@@ -6,7 +6,7 @@ import type { ImageData } from '../../../model/image_data';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { pushToImageViewer } from '../../../routing/routing';
 import { ColorLoader2 } from '../../widgets/custom_loader';
-import { MediaCard, type CardOf } from '../../widgets/media_search/media_card';
+import { MediaCard, type CardOf, type EdgeTick } from '../../widgets/media_search/media_card';
 import { pickedDay } from '../../widgets/media_search/media_search_logic';
 import {
   MediaSearchHead,
@@ -74,6 +74,9 @@ export function ObjectDetectionWidget() {
   );
 }
 
+// The row's left margin grows from 1 % to 5 % of the screen height for the tick box.
+const pictureMargins: EdgeTick = { left: 1, leftSelecting: 5 };
+
 /** One picture: the picture, camera and time; a tick box in selection mode. */
 function PictureCard({ record, ...card }: CardOf<ImageData>) {
   const [failed, setFailed] = useState(false);
@@ -81,7 +84,7 @@ function PictureCard({ record, ...card }: CardOf<ImageData>) {
     <MediaCard
       title={record.cameraName ?? ''}
       subtitle={rowTime(record)}
-      tickAtEdge
+      edgeTick={pictureMargins}
       // A picture the box cannot give leaves the coloured box empty.
       thumb={
         record.imagePath && !failed ? (

@@ -13,7 +13,7 @@ import { pushToNewMediaPLayer } from '../../../routing/routing';
 import { CustomDropdownButton, DropdownButtonHideUnderline } from '../../widgets/custom_dropdown';
 import { AppIcon } from '../../widgets/icons';
 import { createdTimeGrouping } from '../../widgets/media_search/media_search_logic';
-import { RecordingCard } from '../../widgets/media_search/media_card';
+import { RecordingCard, type EdgeTick } from '../../widgets/media_search/media_card';
 import {
   MediaSearchHead,
   MediaSearchResults,
@@ -32,6 +32,10 @@ import {
 } from './statistics_screen_logic';
 
 const grouping = createdTimeGrouping<StatisticsDatum>();
+
+// A card's margins: 0.5 % of the screen height above and below, 2 % at the
+// left, which grows to 10 % for the tick box.
+const cardMargins: EdgeTick = { left: 2, leftSelecting: 10, vertical: 0.5 };
 
 /**
  * The recordings in which the box recognised a registered face, by date,
@@ -107,6 +111,7 @@ export function StatisticsScreen() {
           <RecordingCard
             record={record}
             {...bin.tickOf(record)}
+            edgeTick={cardMargins}
             onOpen={() => pushToNewMediaPLayer(context, playerDetails(record))}
           />
         )}
@@ -145,7 +150,7 @@ function RegFaceDropDown({
     [names],
   );
   return (
-    <div className="oe-person-box" style={{ margin: `${h(1)}px 0`, paddingLeft: w(3) }}>
+    <div className="oe-person-box" style={{ margin: `${h(1)} 0`, paddingLeft: w(3) }}>
       {names === null ? (
         <div className="oe-person-waiting">
           <ProgressRing label="Loading registered names" />

@@ -8,6 +8,18 @@ import { AppIcon } from '../icons';
 import { cardDate } from './media_search_logic';
 import type { RowTick } from './use_bin_selection';
 
+/**
+ * The margins of a card whose tick box stands at the row's left edge, 2.5 % of
+ * the screen height below its top, in per cent of the screen height: the left
+ * margin widens in selection mode to make room for the box.
+ */
+export interface EdgeTick {
+  left: number;
+  leftSelecting: number;
+  /** Above and below the card; the list's own small gap where not given. */
+  vertical?: number;
+}
+
 export interface MediaCardProps extends RowTick {
   /** The first line, the camera's name. */
   title: string;
@@ -16,8 +28,8 @@ export interface MediaCardProps extends RowTick {
   /** What the coloured thumbnail box holds. */
   thumb: ReactNode;
   onOpen: () => void;
-  /** The tick box stands at the row's left edge, over a margin widened for it (person detection). */
-  tickAtEdge?: boolean;
+  /** Puts the tick box at the row's left edge; without it the box stands before the card. */
+  edgeTick?: EdgeTick;
 }
 
 /** One listed record: thumbnail, camera and date or time; a tick box in selection mode. */
@@ -29,12 +41,12 @@ export function MediaCard({
   selecting,
   checked,
   onTick,
-  tickAtEdge = false,
+  edgeTick,
 }: MediaCardProps) {
   return (
     <div
-      className={tickAtEdge ? 'oe-media-row oe-media-row-edge' : 'oe-media-row'}
-      style={tickAtEdge ? { paddingLeft: h(selecting ? 5 : 1) } : undefined}
+      className={edgeTick ? 'oe-media-row oe-media-row-edge' : 'oe-media-row'}
+      style={edgeTick && edgeMargins(edgeTick, selecting)}
     >
       {selecting && (
         <IonCheckbox
@@ -43,7 +55,7 @@ export function MediaCard({
           checked={checked}
           style={
             {
-              ...(tickAtEdge && { top: h(2.5) }),
+              ...(edgeTick && { top: h(2.5) }),
               '--border-color': materialRed.css,
               '--border-width': '2px',
             } as CSSProperties
@@ -68,11 +80,21 @@ export function MediaCard({
   );
 }
 
+function edgeMargins({ left, leftSelecting, vertical }: EdgeTick, selecting: boolean) {
+  return {
+    paddingLeft: h(selecting ? leftSelecting : left),
+    ...(vertical !== undefined && { paddingTop: h(vertical), paddingBottom: h(vertical) }),
+  };
+}
+
 /** A record's card as a list draws it: the record, its tick box and what a tap does. */
 export type CardOf<R> = RowTick & { record: R; onOpen: () => void };
 
 /** A recording: camera, date and the thumbnail under the play mark. */
-export function RecordingCard({ record, ...card }: CardOf<Details>) {
+export function RecordingCard({
+  record,
+  ...card
+}: CardOf<Details> & Pick<MediaCardProps, 'edgeTick'>) {
   return (
     <MediaCard
       title={record.cameraName ?? ''}
