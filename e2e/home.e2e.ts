@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { resetBoxBeforeEach, saveKeys, signedInAdmin, expectNoA11yViolations } from './support';
+import {
+  resetBoxBeforeEach,
+  saveKeys,
+  settled,
+  signedInAdmin,
+  expectNoA11yViolations,
+} from './support';
 
 // A signed-in start: the splash screen asks the stand-in box for the saved
 // user and opens the home grid with its drawer.
@@ -30,7 +36,9 @@ test('home grid, drawer and tiles for a signed-in user', async ({ page }) => {
       .poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth))
       .toBeGreaterThan(0);
   }
-  // Two columns, each cell 1.1 times as wide as high.
+  // Two columns, each cell 1.1 times as wide as high, measured once the page
+  // has slid into place.
+  await settled(page);
   const [first, second, third] = await Promise.all(
     [0, 1, 2].map(async (i) => (await cards.nth(i).locator('..').boundingBox())!),
   );
