@@ -55,7 +55,6 @@ export function ObjectDetectionWidget() {
       <MediaSearchResults
         search={search}
         grouping={detectionGrouping}
-        keyOf={(r) => r.id ?? ''}
         emptyText={emptyDetectionsText(search.state.selectedDateText)}
         waiting={
           <div className="oe-detections-waiting" style={{ height: h(50) }}>

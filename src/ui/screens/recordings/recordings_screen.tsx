@@ -50,7 +50,6 @@ export function RecordingsScreen() {
       <MediaSearchResults
         search={search}
         grouping={grouping}
-        keyOf={(r) => r.id ?? ''}
         emptyText={emptyRecordingsText(search.state.selectedDateText)}
         item={(record) => (
           <RecordingCard

@@ -103,7 +103,6 @@ export function StatisticsScreen() {
       <MediaSearchResults
         search={search}
         grouping={grouping}
-        keyOf={(r) => r.id ?? ''}
         emptyText={emptyRecordingsText(search.state.selectedDateText)}
         loadingStrip={false}
         waiting={null}

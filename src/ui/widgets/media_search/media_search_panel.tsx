@@ -384,11 +384,12 @@ export function useMediaSearch<R, Q>(config: MediaSearchConfig<R, Q>): MediaSear
 
 // ---------------------------------------------------------------- the result area
 
+/** A listed record's key: its id. */
+const idOf = (record: { id: number | null }) => record.id ?? '';
+
 export interface MediaSearchResultsProps<R> {
   search: MediaSearch<R>;
   grouping: Grouping<R>;
-  /** A stable key of a record (its id). */
-  keyOf: (record: R) => string | number;
   /** One card, from the record and its position in the shown order. */
   item: (record: R, index: number) => ReactNode;
   /** The empty text, shown once a search has answered nothing. */
@@ -406,10 +407,9 @@ export interface MediaSearchResultsProps<R> {
  * of the list asks for the next page each time the scroll position lands
  * there.
  */
-export function MediaSearchResults<R>({
+export function MediaSearchResults<R extends { id: number | null }>({
   search,
   grouping,
-  keyOf,
   item,
   emptyText,
   loadingStrip = true,
@@ -417,7 +417,7 @@ export function MediaSearchResults<R>({
 }: MediaSearchResultsProps<R>) {
   const { state } = search;
   const groups = useMemo(() => dayGroups(state.results, grouping), [state.results, grouping]);
-  const keys = useMemo(() => rowKeys(groups, keyOf), [groups, keyOf]);
+  const keys = useMemo(() => rowKeys(groups, idOf), [groups]);
   const nextPage = useRef(search.nextPage);
   useEffect(() => {
     nextPage.current = search.nextPage;
