@@ -48,7 +48,6 @@ import { LiveCameraPage } from '../../widgets/webview/webview_maximize_widget';
 import {
   ACTION_TIMEOUT_MS,
   cameraControls,
-  cameraKey,
   firstLayout,
   greeting,
   layoutOf,
@@ -59,6 +58,7 @@ import {
   overlayFlagsFor,
   overlayTapped,
   positionsInRow,
+  recFlagSet,
   recFlagsFrom,
   recordingMessage,
   restartSteps,
@@ -66,13 +66,11 @@ import {
   rowHeight,
   rowNearView,
   type LayoutType,
+  type RecFlags,
 } from './motion_eye_screen_logic';
 
 /** The camera fetch the body follows: null while it is pending. */
 type Cameras = readonly StreamVideos[] | null;
-
-/** The recording flags, keyed by camera, shared by the tiles, the rows and the options sheet. */
-type RecFlags = Record<string, boolean>;
 
 const actionTimeOut = { timeoutMs: ACTION_TIMEOUT_MS };
 
@@ -95,7 +93,7 @@ export function MotionEyeScreen() {
   const [showOverlay, setShowOverlay] = useState<readonly boolean[]>([]);
   const [isDialOpen, setDialOpen] = useState(false);
   // Read by the options sheet too, which the stack draws apart from the screen.
-  const [recStore] = useState(() => createStore<RecFlags>({}));
+  const [recStore] = useState(() => createStore<RecFlags>(new Map()));
   const [loadingStore] = useState(() => createStore(false));
   const isLoading = useStore(loadingStore);
   const setLoading = (value: boolean) => loadingStore.set(value);
@@ -127,16 +125,10 @@ export function MotionEyeScreen() {
 
   // ------------------------------------------------------------ actions
 
-  const recordingDataEvent = async (
-    sheet: BuildContext,
-    camera: StreamVideos,
-    position: number,
-    value: boolean,
-  ) => {
-    const key = cameraKey(camera, position);
-    const before = recStore.get()[key] ?? false;
+  const recordingDataEvent = async (sheet: BuildContext, camera: StreamVideos, value: boolean) => {
+    const before = recStore.get().get(camera) ?? false;
     setLoading(true);
-    recStore.set({ ...recStore.get(), [key]: value });
+    recStore.set(recFlagSet(recStore.get(), camera, value));
     let uuid: string | null = null;
     try {
       uuid = (await openKeyValueStore()).getString('uuid');
@@ -158,7 +150,7 @@ export function MotionEyeScreen() {
       return;
     }
     // Refused or lost on the way: the switch and the badge show the box's state again.
-    recStore.set({ ...recStore.get(), [key]: before });
+    recStore.set(recFlagSet(recStore.get(), camera, before));
     displaySnackBar(liveTexts.refused, context);
   };
 
@@ -232,9 +224,8 @@ export function MotionEyeScreen() {
       build: (sheet) => (
         <OptionsSheet
           camera={camera}
-          flagKey={cameraKey(camera, position)}
           recStore={recStore}
-          onSwitch={(value) => void recordingDataEvent(sheet, camera, position, value)}
+          onSwitch={(value) => void recordingDataEvent(sheet, camera, value)}
           onFullScreen={() => pushToWebviewMaximize(sheet, camera.ingressUrl ?? '')}
           onDelete={() => deleteCameraDialog(camera.cameraName, sheet, position)}
         />
@@ -291,7 +282,7 @@ export function MotionEyeScreen() {
           <LiveTile
             camera={camera}
             layoutType={layoutType}
-            recOn={recStore.get()[cameraKey(camera, position)] ?? false}
+            recOn={recStore.get().get(camera) ?? false}
             overlayShown={overlay[position] ?? false}
             onTap={() => setShowOverlay(overlayTapped(overlay, position))}
             onOptions={() => cameraOptionsSheet(position, camera)}
@@ -300,7 +291,7 @@ export function MotionEyeScreen() {
         renderRow={(position, camera) => (
           <ListRow
             camera={camera}
-            recOn={recStore.get()[cameraKey(camera, position)] ?? false}
+            recOn={recStore.get().get(camera) ?? false}
             canDelete={controls.deletion}
             onOpen={() => pushToWebviewMaximize(context, camera.ingressUrl ?? '')}
             onDelete={() => deleteCameraDialog(camera.cameraName, context, position)}
@@ -728,21 +719,19 @@ function LayoutSheet({
 
 function OptionsSheet({
   camera,
-  flagKey,
   recStore,
   onSwitch,
   onFullScreen,
   onDelete,
 }: {
   camera: StreamVideos;
-  flagKey: string;
   recStore: Store<RecFlags>;
   onSwitch: (value: boolean) => void;
   onFullScreen: () => void;
   onDelete: () => void;
 }) {
   const controls = cameraControls(isAdmin(useUserDetails()));
-  const on = useStore(recStore)[flagKey] ?? false;
+  const on = useStore(recStore).get(camera) ?? false;
   const name = camera.cameraName ?? '';
   return (
     <div className="oe-options-sheet" style={{ height: `calc(100vh / 2.6)` }}>
