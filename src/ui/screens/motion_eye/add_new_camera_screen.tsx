@@ -14,6 +14,7 @@ import { openKeyValueStore } from '../../../platform/key_value_store';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBack, popBackWithBool } from '../../../routing/routing';
 import { ActionButton, ActionButtonRow } from '../../widgets/action_button';
+import { mayLeaveUnlessBusy } from '../../widgets/action_in_progress';
 import { BackgroundContainer } from '../../widgets/background_container';
 import { LoadingOverlay } from '../../widgets/custom_loader';
 import { CustomDropdownButton } from '../../widgets/custom_dropdown';
@@ -80,8 +81,13 @@ export function AddNewCameraScreen({ cameraType }: AddNewCameraScreenProps) {
   useEffect(() => opened(), []);
 
   const leave = () => popBackWithBool(context, isCameraAdded.current);
+  // While a camera is being added the screen waits for the box's answer: only
+  // this screen can hand the added camera on to the restart it needs.
+  const leaveUnlessSaving = () => {
+    if (mayLeaveUnlessBusy(saving.current, context)) leave();
+  };
   useBackRule(() => {
-    leave();
+    leaveUnlessSaving();
     return false;
   });
 
@@ -207,7 +213,7 @@ export function AddNewCameraScreen({ cameraType }: AddNewCameraScreenProps) {
                     <ActionButtonRow gap={12}>
                       <ActionButton
                         text={texts.cancel}
-                        onPressed={leave}
+                        onPressed={leaveUnlessSaving}
                         color={customThemeColor}
                         width={buttonWidth}
                       />

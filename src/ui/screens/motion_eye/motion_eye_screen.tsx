@@ -35,6 +35,7 @@ import type { BuildContext } from '../../../routing/navigation_stack';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBack, pushToAddNewCamera, pushToWebviewMaximize } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
+import { mayLeaveUnlessBusy } from '../../widgets/action_in_progress';
 import { BackgroundImageWidget } from '../../widgets/background_image_widget';
 import { ColorLoader2, LoadingOverlay } from '../../widgets/custom_loader';
 import { DrawerContext } from '../../widgets/drawer/drawer_context';
@@ -53,7 +54,6 @@ import {
   layoutOf,
   layouts,
   liveTexts,
-  mayLeave,
   overlayAfterDeletion,
   overlayFlagsFor,
   overlayTapped,
@@ -114,11 +114,7 @@ export function MotionEyeScreen() {
   const opened = useEffectEvent(() => void fetchCameras(++latestFetch.current));
   useEffect(() => opened(), []);
 
-  const refuseWhileBusy = (): boolean => {
-    if (mayLeave(loadingStore.get())) return true;
-    displaySnackBar(liveTexts.busy, context);
-    return false;
-  };
+  const refuseWhileBusy = (): boolean => mayLeaveUnlessBusy(loadingStore.get(), context);
 
   // Back closes this one page, and only while no action runs.
   const backRule = () => refuseWhileBusy();

@@ -16,7 +16,6 @@ export const liveTexts = {
   addDevice: 'Add your device by tapping the button below',
   addUsb: 'ADD USB CAM',
   addIp: 'ADD IP CAM',
-  busy: 'Please wait. Action in progress.',
   recording: 'Recording',
   fullScreen: 'Full Screen',
   delete: 'Delete',
@@ -209,11 +208,6 @@ export function cameraControls(admin: boolean): CameraControls {
 /** The greeting of the empty page: "Hi " then the name (none when there is none), then ",". */
 export function greeting(username: string | null | undefined): string {
   return `Hi ${username ?? ''},`;
-}
-
-/** Back and the menu: the screen may be left only while no action runs. */
-export function mayLeave(isLoading: boolean): boolean {
-  return !isLoading;
 }
 
 /** The message of a recording change the box accepted. */

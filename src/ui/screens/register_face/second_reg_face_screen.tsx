@@ -17,6 +17,7 @@ import { takePicture } from '../../../platform/camera';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBack, popBackWithBool } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
+import { mayLeaveUnlessBusy } from '../../widgets/action_in_progress';
 import { BackgroundContainer } from '../../widgets/background_container';
 import { BackgroundImageWidget } from '../../widgets/background_image_widget';
 import { LoadingOverlay } from '../../widgets/custom_loader';
@@ -84,6 +85,10 @@ export function SecondRegFaceScreen({
   // answers would send the pictures, or ask for training, twice.
   const saving = useRef(false);
   const training = useRef(false);
+  // While the pictures or the training request are on their way the screen
+  // waits: leaving would drop the training, or the list's reload, that only
+  // it asks for once the box has answered.
+  useBackRule(() => mayLeaveUnlessBusy(saving.current || training.current, context));
 
   // The stored pictures of edit mode: at most three shown, the others counted.
   const showStoredPictures = (addresses: string[] | null) => {

@@ -7,6 +7,7 @@ import {
   jsonAnswer,
 } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
+import { shownModal } from '../../../routing/navigator_test_support';
 import {
   endpointOf,
   findMessage,
@@ -15,6 +16,7 @@ import {
   renderScreens,
   setUpScreenTests,
   settle,
+  snackBarButton,
 } from '../screen_test_support';
 import { AddRules } from './add_rules';
 
@@ -72,6 +74,12 @@ async function choose(tile: string, value: unknown) {
   await settle();
   act(() => nav.pop(value));
   await settle();
+}
+
+/** The snack bar's message, dismissed so that the next one shows. */
+async function message(text: string) {
+  await findMessage(text);
+  fireEvent.click(snackBarButton('Dismiss'));
 }
 
 async function pickTodayAllDay() {
@@ -145,6 +153,31 @@ describe('the rule editor', { timeout: 20_000 }, () => {
     await findMessage('Rule added successfully!!');
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
+    expect(box.requests).toHaveLength(1);
+  });
+
+  // The box may be storing the rule: the question that the entries will be
+  // lost would be wrong, and leaving would keep the list from showing it.
+  it('back, the arrow and "Cancel" wait while the rule is on its way; it then closes with true', async () => {
+    const box = new HeldTransport(jsonAnswer(stored));
+    const editor = await openNewRule(box);
+    typeTitle('Porch');
+    await choose('People', 'A');
+    await choose('Camera', 'C1');
+    await pickTodayAllDay();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    await act(() => nav.handleBack());
+    await message('Please wait. Action in progress.');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await message('Please wait. Action in progress.');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await message('Please wait. Action in progress.');
+    expect(shownModal()).toBeNull();
+    expect(editor.closed()).toBe('open');
+    box.release();
+    await findMessage('Rule added successfully!!');
+    await waitFor(() => expect(editor.closed()).toBe(true), { timeout: 5000 });
     expect(box.requests).toHaveLength(1);
   });
 
