@@ -23,7 +23,7 @@ import { ActionButton, ActionButtonRow } from '../../widgets/action_button';
 import { ColorLoader2 } from '../../widgets/custom_loader';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon } from '../../widgets/icons';
-import { atListEnd } from '../../widgets/media_search/media_search_logic';
+import { useListEnd } from '../../widgets/media_search/use_list_end';
 import { CustomConfirmAlertDialog } from '../../widgets/new_confirm_alert_dialog';
 import { displaySnackBar } from '../../widgets/toasts';
 import {
@@ -256,21 +256,8 @@ function BinList({
   onTick: (id: number, value: boolean) => void;
   onListEnd: () => void;
 }) {
-  const listEnd = useRef(onListEnd);
-  useEffect(() => {
-    listEnd.current = onListEnd;
-  });
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!scroller) return;
-    const listener = () => {
-      if (atListEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) {
-        listEnd.current();
-      }
-    };
-    scroller.addEventListener('scroll', listener, { passive: true });
-    return () => scroller.removeEventListener('scroll', listener);
-  }, [scroller]);
+  useListEnd(scroller, onListEnd);
 
   return (
     <Virtuoso

@@ -24,7 +24,6 @@ import { PrimaryText } from '../primary_text';
 import { ProgressRing } from '../progress_ring';
 import {
   answerArrived,
-  atListEnd,
   cameraChosen,
   cameraLabels as labelsOf,
   cameraNameOf,
@@ -49,6 +48,7 @@ import {
   type PanelState,
   type SearchFilter,
 } from './media_search_logic';
+import { useListEnd } from './use_list_end';
 
 /*
  * The media search panel: the filter head (date card, camera drop-down,
@@ -418,21 +418,8 @@ export function MediaSearchResults<R extends { id: number | null }>({
   const { state } = search;
   const groups = useMemo(() => dayGroups(state.results, grouping), [state.results, grouping]);
   const keys = useMemo(() => rowKeys(groups, idOf), [groups]);
-  const nextPage = useRef(search.nextPage);
-  useEffect(() => {
-    nextPage.current = search.nextPage;
-  });
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!scroller) return;
-    const listener = () => {
-      if (atListEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) {
-        nextPage.current();
-      }
-    };
-    scroller.addEventListener('scroll', listener, { passive: true });
-    return () => scroller.removeEventListener('scroll', listener);
-  }, [scroller]);
+  useListEnd(scroller, search.nextPage);
 
   const area = resultArea(state);
   return (
