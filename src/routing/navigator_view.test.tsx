@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack, type EntryKind } from './navigation_stack';
 import { NavigatorView, pressSystemBack, stackBackPriority } from './navigator_view';
@@ -51,7 +51,9 @@ describe('dialogs and sheets as Ionic modals', () => {
   it("the modal's own dismissal ending after the stack closed it pops nothing more", async () => {
     const result = openOverPage('dialog');
     act(() => void nav.push({ build: () => 'Next' }));
-    await tapBackdrop();
+    // Covered by the page, the dialog takes no tap: Ionic's own dismissal is started by hand.
+    const dialog = await presentedModal();
+    await act(async () => void dialog.dismiss());
     await waitFor(() => expect(nav.getEntries()).toHaveLength(2));
     act(() => nav.pop('value'));
     await expect(result).resolves.toBeNull();
@@ -66,6 +68,35 @@ describe('dialogs and sheets as Ionic modals', () => {
     expect(shownModal()).toBeNull();
     await expect(result).resolves.toBe('chosen');
   });
+});
+
+describe('a page pushed from a dialog or sheet', () => {
+  it.each<EntryKind>(['sheet', 'dialog'])(
+    'stands above the %s, which shows again, still open, once back closes the page',
+    async (kind) => {
+      let settled = false;
+      void openOverPage(kind, true, true).then(() => (settled = true));
+      const modal = await presentedModal();
+      act(() => void nav.push({ build: () => 'Live Stream' }));
+      // Hidden with the page beneath, out of reach of taps, keys and focus.
+      const content = modal.querySelector(`.oe-${kind}`);
+      expect(modal).toHaveClass('oe-covered');
+      expect(content).toHaveAttribute('inert');
+      expect(content).toHaveAttribute('aria-hidden', 'true');
+      expect(modal.focusTrap).toBe(false);
+      expect(document.body).toHaveTextContent('Live Stream');
+      // Escape and the system back reach the page, not the modal under it.
+      fireEvent.keyDown(document, { key: 'Escape' });
+      await back();
+      expect(nav.getEntries().map((e) => e.build(e.context))).toEqual(['Page', `A ${kind}`]);
+      expect(shownModal()).toBe(modal);
+      expect(modal).not.toHaveClass('oe-covered');
+      expect(content).not.toHaveAttribute('inert');
+      expect(modal.backdropDismiss).toBe(true);
+      await act(async () => {});
+      expect(settled).toBe(false);
+    },
+  );
 });
 
 describe('the system back', () => {

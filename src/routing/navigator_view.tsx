@@ -110,7 +110,9 @@ export function pressSystemBack(): void {
 
 /**
  * Shows the stack: every entry stays mounted (covered pages keep their state)
- * and only the top page, with the dialogs and menus above it, is visible.
+ * and only the top page, with the dialogs and menus above it, is visible. A
+ * page pushed from a dialog or sheet stands above it: the dialog stays open,
+ * hidden with the pages beneath, and shows again once the page has closed.
  * With `systemBack`, the system back (`pressSystemBack`, fed by the phone's
  * button and the browser's back) reaches the top entry's own back rule.
  */
@@ -164,6 +166,9 @@ export function NavigatorView({
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  // Entries stand in the order of their ids, so a dialog that has left is
+  // still known to have stood beneath the top page.
+  const topPageId = entries[topPage]?.id ?? 0;
   const modals = [...entries.filter(isModal), ...leaving].sort((a, b) => a.id - b.id);
 
   return (
@@ -185,6 +190,7 @@ export function NavigatorView({
           entry={entry}
           navigator={navigator}
           open={entries.includes(entry)}
+          covered={entry.id < topPageId}
           onLeft={() => left(entry)}
         />
       ))}
@@ -258,11 +264,14 @@ function ModalEntry({
   entry,
   navigator,
   open,
+  covered,
   onLeft,
 }: {
   entry: StackEntry;
   navigator: NavigationStack;
   open: boolean;
+  /** Beneath a page pushed after it: hidden, and neither back, Escape nor focus reach it. */
+  covered: boolean;
   onLeft: () => void;
 }) {
   // Ionic's own dismissal plays its leave animation over the content; a close
@@ -306,8 +315,9 @@ function ModalEntry({
       isOpen={open}
       keepContentsMounted
       animated={shown}
-      className={`oe-modal oe-modal-${entry.kind}${open ? '' : ' oe-modal-leaving'}`}
-      backdropDismiss={entry.barrierDismissible}
+      className={`oe-modal oe-modal-${entry.kind}${open ? '' : ' oe-modal-leaving'}${covered ? ' oe-covered' : ''}`}
+      backdropDismiss={entry.barrierDismissible && !covered}
+      focusTrap={!covered}
       canDismiss={mayDismiss}
       onWillDismiss={() => {
         setDismissing(true);
@@ -324,7 +334,7 @@ function ModalEntry({
       <div
         ref={body}
         className={`oe-${entry.kind}`}
-        {...(open ? {} : { 'aria-hidden': true, inert: true })}
+        {...(open && !covered ? {} : { 'aria-hidden': true, inert: true })}
       >
         {shown && <EntryContent entry={entry} />}
       </div>

@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  expectNoA11yViolations,
+  resetBoxBeforeEach,
+  saveKeys,
+  settled,
+  signedInAdmin,
+} from './support';
+import { openFromHome, title } from './screens';
+
+// The navigation stack as a user meets it: a page opened from a sheet stands
+// above the sheet, and back brings the sheet back still open.
+
+resetBoxBeforeEach();
+
+const optionsSheet = (page: Page) => page.locator('.oe-options-sheet');
+
+/**
+ * Saves the screen as it stands once settled. Stopping the animations for the
+ * picture (as `shoot` does) would also undo the slide-in that holds an Ionic
+ * sheet in place, and leave the sheet below the screen.
+ */
+async function picture(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+async function openOptions(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: `Controls of ${name}`, exact: true }).click();
+  await page.getByRole('button', { name: `Options of ${name}`, exact: true }).click();
+  await expect(optionsSheet(page)).toBeVisible();
+  await expect(page.locator('.oe-options-name:visible')).toHaveText(name);
+}
+
+test('"Full Screen" from a camera\'s options stands above the sheet; back shows the sheet again', async ({
+  page,
+}) => {
+  await saveKeys(page, signedInAdmin, { everyLoad: true });
+  await openFromHome(page, 'Live Feed');
+  await openOptions(page, 'Front Door');
+
+  for (const back of ['the back arrow', 'the system back'] as const) {
+    await page.getByRole('button', { name: 'Full Screen' }).click();
+    await expect(title(page)).toHaveText('Live Stream');
+    // Neither the sheet nor its backdrop covers the stream or its back arrow.
+    await expect(optionsSheet(page)).toBeHidden();
+    await expect(page.locator('ion-modal.oe-modal-sheet ion-backdrop')).toBeHidden();
+    const arrow = page.getByRole('button', { name: 'Back' });
+    const onTop = await arrow.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    expect(onTop, 'the back arrow takes the tap').toBe(true);
+    if (back === 'the back arrow') {
+      await picture(page, 'stack-page-over-sheet');
+      await expectNoA11yViolations(page, 'the full-screen view opened from the options sheet');
+      await arrow.click();
+    } else {
+      await page.goBack();
+    }
+    // One back closes the page alone: the sheet is there again, still open.
+    await expect(title(page)).toHaveText('Live Feed');
+    await expect(optionsSheet(page)).toBeVisible();
+    await expect(page.locator('.oe-options-name:visible')).toHaveText('Front Door');
+  }
+  await picture(page, 'stack-sheet-again');
+  await expectNoA11yViolations(page, 'the options sheet shown again');
+});
