@@ -3,13 +3,15 @@ import {
   expectNoA11yViolations,
   resetBoxBeforeEach,
   saveKeys,
+  sent,
   settled,
   signedInAdmin,
 } from './support';
-import { openFromHome, title } from './screens';
+import { modal, openFromHome, snackBar, title } from './screens';
 
 // The navigation stack as a user meets it: a page opened from a sheet stands
-// above the sheet, and back brings the sheet back still open.
+// above the sheet, and back brings the sheet back still open; a dialog that
+// closes takes the second tap of a double tap on its button itself.
 
 resetBoxBeforeEach();
 
@@ -66,4 +68,40 @@ test('"Full Screen" from a camera\'s options stands above the sheet; back shows 
   }
   await picture(page, 'stack-sheet-again');
   await expectNoA11yViolations(page, 'the options sheet shown again');
+});
+
+test("a second tap on a dialog's confirming button lands on the closing dialog, not beneath it", async ({
+  page,
+}) => {
+  await saveKeys(page, signedInAdmin, { everyLoad: true });
+  await openFromHome(page, ['Live Recordings', 'Recordings']);
+  await expect(page.locator('.oe-media-card:visible').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Select recordings' }).click();
+  await page.getByRole('checkbox').first().click();
+  await page.getByRole('button', { name: 'Move to bin' }).click();
+  const confirm = modal(page).getByRole('button', { name: 'Delete' });
+  await expect(confirm).toBeVisible();
+  await settled(page);
+  const place = (await confirm.boundingBox())!;
+  const [x, y] = [place.x + place.width / 2, place.y + place.height / 2];
+  const cardBeneath = await page.evaluate(
+    ([px, py]) => document.elementsFromPoint(px, py).some((e) => e.closest('.oe-media-card')),
+    [x, y],
+  );
+  expect(cardBeneath, 'a recording lies under the button').toBe(true);
+
+  // Slowed, the dialog's leave surely meets the second tap of a double tap.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await page.mouse.click(x, y);
+  const closing = page.locator('ion-modal.oe-modal-leaving');
+  await expect(closing.getByText('Item will be deleted forever after 5 days.')).toBeVisible();
+  await page.mouse.click(x, y);
+  await expect(snackBar(page)).toContainText('Videos deleted successfully!');
+  await expect(closing).toHaveCount(0);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  // One deletion, and the player of the recording under the button never opened.
+  expect(await sent(page.request, 'delete_recording')).toHaveLength(1);
+  await expect(title(page)).toHaveText('Recordings');
 });

@@ -61,6 +61,23 @@ describe('dialogs and sheets as Ionic modals', () => {
     expect(nav.getEntries().map((e) => e.build(e.context))).toEqual(['Page']);
   });
 
+  // A second tap of a double tap on its button must land on it, not on the page beneath.
+  it.each<EntryKind>(['dialog', 'sheet'])(
+    'a %s closed through the stack stays drawn, inert, while it leaves',
+    async (kind) => {
+      openOverPage(kind);
+      const modal = await presentedModal();
+      act(() => nav.pop('done'));
+      expect(shownModal()).toBeNull();
+      const content = modal.querySelector(`.oe-${kind}`);
+      expect(content).toHaveTextContent(`A ${kind}`);
+      expect(content).toHaveAttribute('inert');
+      expect(content).toHaveAttribute('aria-hidden', 'true');
+      expect(modal.animated).toBe(true);
+      await waitFor(() => expect(modal.isConnected).toBe(false));
+    },
+  );
+
   it('a value given by the stack reaches the caller and the modal goes at once', async () => {
     const result = openOverPage('sheet');
     await presentedModal();

@@ -253,8 +253,11 @@ function EntryView({
 
 /**
  * A dialog (centred) or a bottom sheet, shown by Ionic's modal for as long as
- * its entry stands on the stack. Closing the entry through the stack removes
- * the modal at once. The modal's own dismissals (a tap on the backdrop, where
+ * its entry stands on the stack. However it closes, its content turns inert at
+ * once and stays drawn while Ionic plays the leave animation over it: a second
+ * tap of a double tap on its button lands on the closing modal, never on the
+ * page beneath (which a dialog taken away at once would let it reach). The
+ * modal's own dismissals (a tap on the backdrop, where
  * the entry allows it, a swipe down of a sheet, Escape, Ionic's back handling)
  * ask the entry's back rule, then take the entry off the stack, which settles
  * its caller's promise with null. Removal goes by the entry's id, so a
@@ -274,9 +277,6 @@ function ModalEntry({
   covered: boolean;
   onLeft: () => void;
 }) {
-  // Ionic's own dismissal plays its leave animation over the content; a close
-  // through the stack takes the content away at once, as a page's does.
-  const [dismissing, setDismissing] = useState(false);
   // A field the content focused on opening keeps it once Ionic has brought the
   // modal up (the modal is hidden until then, so a browser may refuse that
   // focus, and Ionic then focuses its own wrapper): the first field takes it.
@@ -307,22 +307,17 @@ function ModalEntry({
       wrapper.setAttribute('aria-label', text);
     }
   };
-  const shown = open || dismissing;
   const sheet = entry.kind === 'sheet';
   const mayDismiss = async () => (entry.backRule ? await entry.backRule() : true);
   return (
     <IonModal
       isOpen={open}
       keepContentsMounted
-      animated={shown}
       className={`oe-modal oe-modal-${entry.kind}${open ? '' : ' oe-modal-leaving'}${covered ? ' oe-covered' : ''}`}
       backdropDismiss={entry.barrierDismissible && !covered}
       focusTrap={!covered}
       canDismiss={mayDismiss}
-      onWillDismiss={() => {
-        setDismissing(true);
-        navigator.remove(entry.id);
-      }}
+      onWillDismiss={() => navigator.remove(entry.id)}
       onDidDismiss={onLeft}
       onWillPresent={noteFocus}
       onDidPresent={() => {
@@ -336,7 +331,7 @@ function ModalEntry({
         className={`oe-${entry.kind}`}
         {...(open && !covered ? {} : { 'aria-hidden': true, inert: true })}
       >
-        {shown && <EntryContent entry={entry} />}
+        <EntryContent entry={entry} />
       </div>
     </IonModal>
   );
