@@ -161,6 +161,17 @@ describe('the system back', () => {
     expect(nav.getEntries().map((e) => e.build(e.context))).toEqual(['Page']);
   });
 
+  it('reaches the page at once when a dialog above it is still on its way out', async () => {
+    openOverPage('dialog', true, true);
+    const modal = await presentedModal();
+    const rule = vi.fn(() => false);
+    act(() => nav.setBackRule(nav.getEntries()[0].id, rule));
+    act(() => nav.pop());
+    expect(modal.isConnected).toBe(true);
+    await back();
+    expect(rule).toHaveBeenCalledOnce();
+  });
+
   it("runs a higher handler first and the stack's only when handed on", async () => {
     act(() => {
       void nav.push({ build: () => 'Page' });

@@ -314,8 +314,10 @@ function ModalEntry({
       isOpen={open}
       keepContentsMounted
       className={`oe-modal oe-modal-${entry.kind}${open ? '' : ' oe-modal-leaving'}${covered ? ' oe-covered' : ''}`}
-      backdropDismiss={entry.barrierDismissible && !covered}
-      focusTrap={!covered}
+      // Ionic answers back, Escape and focus for its last presented modal: a
+      // covered one, or one on its way out, leaves them to what stands above.
+      backdropDismiss={entry.barrierDismissible && open && !covered}
+      focusTrap={open && !covered}
       canDismiss={mayDismiss}
       onWillDismiss={() => navigator.remove(entry.id)}
       onDidDismiss={onLeft}
