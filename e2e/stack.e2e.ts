@@ -11,7 +11,8 @@ import { modal, openFromHome, snackBar, title } from './screens';
 
 // The navigation stack as a user meets it: a page opened from a sheet stands
 // above the sheet, and back brings the sheet back still open; a dialog that
-// closes takes the second tap of a double tap on its button itself.
+// closes takes the second tap of a double tap on its button itself; a screen
+// whose code cannot be loaded fails in its own place, not the whole app.
 
 resetBoxBeforeEach();
 
@@ -81,7 +82,14 @@ test("a second tap on a dialog's confirming button lands on the closing dialog, 
   await page.getByRole('button', { name: 'Move to bin' }).click();
   const confirm = modal(page).getByRole('button', { name: 'Delete' });
   await expect(confirm).toBeVisible();
-  await settled(page);
+  // Ionic's modal slides in inside its shadow root, where the page's own
+  // animations do not reach: the dialog is up once that has ended.
+  await page.waitForFunction(() =>
+    document
+      .querySelector('ion-modal.oe-modal-dialog')
+      ?.shadowRoot?.getAnimations()
+      .every((a) => a.playState !== 'running'),
+  );
   const place = (await confirm.boundingBox())!;
   const [x, y] = [place.x + place.width / 2, place.y + place.height / 2];
   const cardBeneath = await page.evaluate(
@@ -104,4 +112,32 @@ test("a second tap on a dialog's confirming button lands on the closing dialog, 
   // One deletion, and the player of the recording under the button never opened.
   expect(await sent(page.request, 'delete_recording')).toHaveLength(1);
   await expect(title(page)).toHaveText('Recordings');
+});
+
+test('a screen whose code cannot be loaded says so; back finds the app as it was, a new try opens it', async ({
+  page,
+}) => {
+  await saveKeys(page, signedInAdmin, { everyLoad: true });
+  // The connection is lost just as the recordings screen's code is asked for.
+  let lost = true;
+  await page.route(/\/assets\/recordings_screen-[^/]*\.js$/, (route) =>
+    lost ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openFromHome(page);
+  const failure = page.getByText('This page could not be loaded.');
+  await page.getByRole('button', { name: 'Live Recordings' }).click();
+  await expect(failure).toBeVisible();
+  await expect(page.getByText('Check the connection, then try again.')).toBeVisible();
+  await picture(page, 'stack-page-not-loaded');
+  await expectNoA11yViolations(page, 'a page that could not be loaded');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page)).toHaveText('Home');
+
+  await page.getByRole('button', { name: 'Live Recordings' }).click();
+  await expect(failure).toBeVisible();
+  lost = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(title(page)).toHaveText('Recordings');
+  await expect(failure).toHaveCount(0);
+  await expect(page.locator('.oe-media-card:visible').first()).toBeVisible();
 });

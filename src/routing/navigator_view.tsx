@@ -11,6 +11,8 @@ import {
 } from 'react';
 import type { BackButtonEvent } from '@ionic/react';
 import { debugLog } from '../helper/debug_log';
+import { PageLoadFailure } from '../ui/widgets/page_load_failure';
+import { EntryBoundary } from './entry_boundary';
 import type { BackRule, BuildContext, NavigationStack, StackEntry } from './navigation_stack';
 import { navigatorKey } from './navigation_stack';
 import './navigator_view.css';
@@ -203,8 +205,19 @@ const isModal = (e: StackEntry) => e.kind === 'dialog' || e.kind === 'sheet';
 function EntryContent({ entry }: { entry: StackEntry }) {
   return (
     <ScreenContext.Provider value={entry.context}>
-      <Suspense fallback={null}>{entry.build(entry.context)}</Suspense>
+      <EntryBoundary fallback={(retry) => <EntryFailure entry={entry} onRetry={retry} />}>
+        <Suspense fallback={null}>{entry.build(entry.context)}</Suspense>
+      </EntryBoundary>
     </ScreenContext.Provider>
+  );
+}
+
+/** An entry whose screen could not be shown: try again, or close it where something lies beneath. */
+function EntryFailure({ entry, onRetry }: { entry: StackEntry; onRetry: () => void }) {
+  const first = useIsFirstEntry();
+  const { navigator } = entry.context;
+  return (
+    <PageLoadFailure onRetry={onRetry} onBack={first ? null : () => navigator.remove(entry.id)} />
   );
 }
 
