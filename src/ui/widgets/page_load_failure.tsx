@@ -1,10 +1,7 @@
 import './page_load_failure.css';
-import { h, sp } from '../../constants/size';
+import { sp } from '../../constants/size';
 import { customBlueColor, greyColor, materialGrey } from '../../constants/theme_config';
-import { ActionButton, ActionButtonRow } from './action_button';
-
-// Two share the card: at most half of it each, however wide the screen's height makes them.
-const buttonWidth = `min(${h(20)}, calc(50% - 6px))`;
+import { ActionButton, ActionButtonRow, halfRowWidth } from './action_button';
 
 export const pageLoadFailureTexts = {
   title: 'This page could not be loaded.',
@@ -46,14 +43,14 @@ export function PageLoadFailure({
               text={pageLoadFailureTexts.back}
               onPressed={onBack}
               color={greyColor}
-              width={buttonWidth}
+              width={halfRowWidth}
             />
           )}
           <ActionButton
             text={pageLoadFailureTexts.retry}
             onPressed={onRetry}
             color={customBlueColor}
-            width={buttonWidth}
+            width={halfRowWidth}
           />
         </ActionButtonRow>
       </section>

@@ -13,7 +13,7 @@ import type { AddCamera } from '../../../model/add_camera';
 import { openKeyValueStore } from '../../../platform/key_value_store';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBack, popBackWithBool } from '../../../routing/routing';
-import { ActionButton, ActionButtonRow } from '../../widgets/action_button';
+import { ActionButton, ActionButtonRow, halfRowWidth } from '../../widgets/action_button';
 import { mayLeaveUnlessBusy } from '../../widgets/action_in_progress';
 import { BackgroundContainer } from '../../widgets/background_container';
 import { LoadingOverlay } from '../../widgets/custom_loader';
@@ -34,10 +34,6 @@ import {
   type CameraForm,
   type SavedUsername,
 } from './add_new_camera_screen_logic';
-
-// At least 20 % of the screen height wide, as far as half the panel allows: the
-// two buttons share a panel narrower than twice that on a phone.
-const buttonWidth = `min(${h(20)}, calc(50% - 6px))`;
 
 export interface AddNewCameraScreenProps {
   /** "IP_cam" or "USB_cam". */
@@ -215,13 +211,13 @@ export function AddNewCameraScreen({ cameraType }: AddNewCameraScreenProps) {
                         text={texts.cancel}
                         onPressed={leaveUnlessSaving}
                         color={customThemeColor}
-                        width={buttonWidth}
+                        width={halfRowWidth}
                       />
                       <ActionButton
                         text={texts.save}
                         onPressed={save}
                         color={customBlueColor}
-                        width={buttonWidth}
+                        width={halfRowWidth}
                       />
                     </ActionButtonRow>
                   </div>

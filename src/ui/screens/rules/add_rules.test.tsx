@@ -89,6 +89,14 @@ async function pickTodayAllDay() {
   await settle();
 }
 
+/** Enters what a new rule needs to be sent: a title, people, a camera and today, all day. */
+async function enterRule() {
+  typeTitle('Porch');
+  await choose('People', 'A');
+  await choose('Camera', 'C1');
+  await pickTodayAllDay();
+}
+
 // The editor's one-second close and Ionic's datetime take real time under a busy run.
 describe('the rule editor', { timeout: 20_000 }, () => {
   it('stores what the choosers hand back and sends it; closes with true a second after', async () => {
@@ -142,10 +150,7 @@ describe('the rule editor', { timeout: 20_000 }, () => {
   it('"Save" pressed again while the box answers sends one rule', async () => {
     const box = new HeldTransport(jsonAnswer(stored));
     await openNewRule(box);
-    typeTitle('Porch');
-    await choose('People', 'A');
-    await choose('Camera', 'C1');
-    await pickTodayAllDay();
+    await enterRule();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
@@ -161,10 +166,7 @@ describe('the rule editor', { timeout: 20_000 }, () => {
   it('back, the arrow and "Cancel" wait while the rule is on its way; it then closes with true', async () => {
     const box = new HeldTransport(jsonAnswer(stored));
     const editor = await openNewRule(box);
-    typeTitle('Porch');
-    await choose('People', 'A');
-    await choose('Camera', 'C1');
-    await pickTodayAllDay();
+    await enterRule();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
     await act(() => nav.handleBack());
