@@ -270,11 +270,11 @@ function EntryView({
  * once and stays drawn while Ionic plays the leave animation over it: a second
  * tap of a double tap on its button lands on the closing modal, never on the
  * page beneath (which a dialog taken away at once would let it reach). The
- * modal's own dismissals (a tap on the backdrop, where
- * the entry allows it, a swipe down of a sheet, Escape, Ionic's back handling)
- * ask the entry's back rule, then take the entry off the stack, which settles
- * its caller's promise with null. Removal goes by the entry's id, so a
- * dismissal that ends after the entry has already left changes nothing.
+ * modal's own dismissals (a tap on the backdrop, where the entry allows it, a
+ * swipe down of a sheet, Escape, Ionic's back handling) ask the entry's back
+ * rule, then take the entry off the stack, which settles its caller's promise
+ * with null. Removal goes by the entry's id, so a dismissal that ends after
+ * the entry has already left changes nothing.
  */
 function ModalEntry({
   entry,
