@@ -1,6 +1,6 @@
 import './add_new_camera_screen.css';
 import { IonContent } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { h, sp } from '../../../constants/size';
 import {
   customBlueColor,
@@ -33,6 +33,7 @@ import {
   type CameraForm,
   type SavedUsername,
 } from './add_new_camera_screen_logic';
+import { useOpening } from '../../widgets/use_opening';
 
 // At least 20 % of the screen height wide, as far as half the panel allows: the
 // two buttons share a panel narrower than twice that on a phone.
@@ -76,8 +77,7 @@ export function AddNewCameraScreen({ cameraType }: AddNewCameraScreenProps) {
     const names = await fetchStreamCamera(context);
     if (context.mounted) setUsbCameraNames(names);
   };
-  const opened = useEffectEvent(() => void initial());
-  useEffect(() => opened(), []);
+  useOpening(() => void initial());
 
   const leave = () => popBackWithBool(context, isCameraAdded.current);
   useBackRule(() => {
