@@ -1,13 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   expectNoA11yViolations,
   resetBoxBeforeEach,
   saveKeys,
   sent,
-  settled,
   signedInAdmin,
+  test,
 } from './support';
-import { modal, openFromHome, snackBar, title } from './screens';
+import { modal, openFromHome, shoot, snackBar, title } from './screens';
 
 // The navigation stack as a user meets it: a page opened from a sheet stands
 // above the sheet, and back brings the sheet back still open; a dialog that
@@ -17,16 +17,6 @@ import { modal, openFromHome, snackBar, title } from './screens';
 resetBoxBeforeEach();
 
 const optionsSheet = (page: Page) => page.locator('.oe-options-sheet');
-
-/**
- * Saves the screen as it stands once settled. Stopping the animations for the
- * picture (as `shoot` does) would also undo the slide-in that holds an Ionic
- * sheet in place, and leave the sheet below the screen.
- */
-async function picture(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-}
 
 async function openOptions(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: `Controls of ${name}`, exact: true }).click();
@@ -56,7 +46,7 @@ test('"Full Screen" from a camera\'s options stands above the sheet; back shows 
     });
     expect(onTop, 'the back arrow takes the tap').toBe(true);
     if (back === 'the back arrow') {
-      await picture(page, 'stack-page-over-sheet');
+      await shoot(page, 'stack-page-over-sheet');
       await expectNoA11yViolations(page, 'the full-screen view opened from the options sheet');
       await arrow.click();
     } else {
@@ -67,7 +57,7 @@ test('"Full Screen" from a camera\'s options stands above the sheet; back shows 
     await expect(optionsSheet(page)).toBeVisible();
     await expect(page.locator('.oe-options-name:visible')).toHaveText('Front Door');
   }
-  await picture(page, 'stack-sheet-again');
+  await shoot(page, 'stack-sheet-again');
   await expectNoA11yViolations(page, 'the options sheet shown again');
 });
 
@@ -128,7 +118,7 @@ test('a screen whose code cannot be loaded says so; back finds the app as it was
   await page.getByRole('button', { name: 'Live Recordings' }).click();
   await expect(failure).toBeVisible();
   await expect(page.getByText('Check the connection, then try again.')).toBeVisible();
-  await picture(page, 'stack-page-not-loaded');
+  await shoot(page, 'stack-page-not-loaded');
   await expectNoA11yViolations(page, 'a page that could not be loaded');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(title(page)).toHaveText('Home');

@@ -309,17 +309,31 @@ function ModalEntry({
   // Screen readers announce a dialog or sheet by its name: the title its
   // content shows (the first heading). Ionic's dialog element sits in the
   // modal's shadow root, where a reference by id cannot reach, so it takes
-  // the title's text as its label.
+  // the title's text as its label, and again whenever the title changes (the
+  // range picker's title tells the picked range).
   const name = () => {
     const title = body.current?.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
     const wrapper = body.current
       ?.closest('ion-modal')
       ?.shadowRoot?.querySelector('[role="dialog"]');
     const text = title?.textContent?.trim();
-    if (wrapper && text && !wrapper.hasAttribute('aria-labelledby')) {
+    if (wrapper && text && wrapper.getAttribute('aria-label') !== text) {
       wrapper.setAttribute('aria-label', text);
     }
   };
+  useEffect(() => {
+    const content = body.current;
+    const modal = content?.closest('ion-modal');
+    if (!open || !content || !modal) return;
+    // Ionic mounts the modal first thing when it brings it up, before it shows.
+    modal.addEventListener('ionMount', name);
+    const retitled = new MutationObserver(() => name());
+    retitled.observe(content, { subtree: true, childList: true, characterData: true });
+    return () => {
+      modal.removeEventListener('ionMount', name);
+      retitled.disconnect();
+    };
+  }, [open]);
   const sheet = entry.kind === 'sheet';
   const mayDismiss = async () => (entry.backRule ? await entry.backRule() : true);
   return (
@@ -334,11 +348,11 @@ function ModalEntry({
       canDismiss={mayDismiss}
       onWillDismiss={() => navigator.remove(entry.id)}
       onDidDismiss={onLeft}
-      onWillPresent={noteFocus}
-      onDidPresent={() => {
+      onWillPresent={() => {
         name();
-        refocus();
+        noteFocus();
       }}
+      onDidPresent={refocus}
       {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
     >
       <div

@@ -1,6 +1,6 @@
 import './add_new_camera_screen.css';
 import { IonContent } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { h, sp } from '../../../constants/size';
 import {
   customBlueColor,
@@ -34,6 +34,7 @@ import {
   type CameraForm,
   type SavedUsername,
 } from './add_new_camera_screen_logic';
+import { useOpening } from '../../widgets/use_opening';
 
 export interface AddNewCameraScreenProps {
   /** "IP_cam" or "USB_cam". */
@@ -73,8 +74,7 @@ export function AddNewCameraScreen({ cameraType }: AddNewCameraScreenProps) {
     const names = await fetchStreamCamera(context);
     if (context.mounted) setUsbCameraNames(names);
   };
-  const opened = useEffectEvent(() => void initial());
-  useEffect(() => opened(), []);
+  useOpening(() => void initial());
 
   const leave = () => popBackWithBool(context, isCameraAdded.current);
   // While a camera is being added the screen waits for the box's answer: only

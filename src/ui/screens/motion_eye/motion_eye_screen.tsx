@@ -3,8 +3,6 @@ import { IonContent, IonFab, IonFabButton, IonFabList } from '@ionic/react';
 import {
   useCallback,
   useContext,
-  useEffect,
-  useEffectEvent,
   useRef,
   useState,
   useSyncExternalStore,
@@ -68,6 +66,7 @@ import {
   type LayoutType,
   type RecFlags,
 } from './motion_eye_screen_logic';
+import { useOpening } from '../../widgets/use_opening';
 
 /** The camera fetch the body follows: null while it is pending. */
 type Cameras = readonly StreamVideos[] | null;
@@ -111,8 +110,7 @@ export function MotionEyeScreen() {
     void fetchCameras(++latestFetch.current);
   };
   // The screen opens pending, on its first fetch.
-  const opened = useEffectEvent(() => void fetchCameras(++latestFetch.current));
-  useEffect(() => opened(), []);
+  useOpening(() => void fetchCameras(++latestFetch.current));
 
   const refuseWhileBusy = (): boolean => mayLeaveUnlessBusy(loadingStore.get(), context);
 

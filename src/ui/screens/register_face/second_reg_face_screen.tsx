@@ -1,6 +1,6 @@
 import './register_face.css';
 import { IonContent } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import { customBlueColor, materialGrey, materialRed } from '../../../constants/theme_config';
 import {
@@ -41,6 +41,7 @@ import {
   saveUuid,
   storedPictures,
 } from './second_reg_face_logic';
+import { useOpening } from '../../widgets/use_opening';
 
 export interface SecondRegFaceScreenProps {
   personModel: RegisteredPerson | null;
@@ -101,7 +102,7 @@ export function SecondRegFaceScreen({
     setIsLoading(false);
   };
 
-  const opened = useEffectEvent(() => {
+  useOpening(() => {
     void httpGetMembersList(context).then((answer) => {
       if (context.mounted) setMembers(answer.data);
     });
@@ -110,7 +111,6 @@ export function SecondRegFaceScreen({
       if (context.mounted) showStoredPictures(addresses);
     });
   });
-  useEffect(() => opened(), []);
 
   // Must run straight from the tap: the browser opens its file chooser only then.
   const onImageButtonPressed = async () => {
