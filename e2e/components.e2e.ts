@@ -59,13 +59,13 @@ test('navigation stack, dialogs, toasts and snack bar on the component page', as
 
   // The dropdown opens its menu below the button and shows the choice.
   await page.getByRole('button', { name: 'Select camera' }).click();
-  await expect(page.getByRole('menu')).toBeVisible();
+  await expect(page.getByRole('listbox')).toBeVisible();
   await page.screenshot({
     path: 'e2e/screenshots/components-dropdown.png',
     animations: 'disabled',
   });
-  await page.getByRole('menuitem', { name: 'Garage' }).click();
-  await expect(page.getByRole('menu')).toBeHidden();
+  await page.getByRole('option', { name: 'Garage' }).click();
+  await expect(page.getByRole('listbox')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Garage' })).toBeVisible();
 
   // A new toast replaces the showing one at once.

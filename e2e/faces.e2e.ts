@@ -134,7 +134,7 @@ test(
     await expect(title(page)).toHaveText('Add Images');
     await expect(page.getByText('Add atleast 6 images to register a face')).toBeVisible();
     await page.getByRole('button', { name: 'Select Member' }).click();
-    await page.getByRole('menuitem', { name: 'member' }).click();
+    await page.getByRole('option', { name: 'member' }).click();
     const six = await photos(page, 6);
     // A chooser closed without a file adds nothing and keeps nothing waiting.
     await takePicture(page, 'Add Image', 'Look front and click 2 pictures.', null);
@@ -221,9 +221,9 @@ test('a member who is not an admin registers only their own face', async ({ page
 
   await page.getByRole('button', { name: 'Add Face' }).click();
   await page.getByRole('button', { name: 'Select Member' }).click();
-  await expect(page.getByRole('menuitem')).toHaveText(['member']);
+  await expect(page.getByRole('option')).toHaveText(['member']);
   await shoot(page, 'faces-member-choice');
-  await page.getByRole('menuitem', { name: 'member' }).click();
+  await page.getByRole('option', { name: 'member' }).click();
   const [photo] = await photos(page, 1);
   await takePicture(page, 'Add Image', 'Look front and click 2 pictures.', photo);
   await page.getByRole('button', { name: 'Save' }).click();

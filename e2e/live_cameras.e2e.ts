@@ -298,7 +298,7 @@ test('with no camera the empty page greets the user; a USB camera is added from 
   await page.getByRole('button', { name: 'ADD USB CAM' }).click();
   await expect(title(page)).toHaveText('Add USB Camera');
   await page.getByRole('button', { name: 'Select Camera' }).click();
-  await page.getByRole('menuitem', { name: 'HD USB Camera' }).click();
+  await page.getByRole('option', { name: 'HD USB Camera' }).click();
   await shoot(page, 'add-usb-camera');
   await expectNoA11yViolations(page, 'the add USB camera form');
   await page.getByRole('button', { name: 'Save' }).click();

@@ -80,7 +80,7 @@ test('a camera choice and a picked date search with their bodies', async ({ page
   await saveKeys(page, signedInAdmin, { everyLoad: true });
   await openRecordings(page);
   await page.locator('.oe-camera-box [role="button"]').click();
-  await page.getByRole('menuitem', { name: 'Backyard (Active)' }).click();
+  await page.getByRole('option', { name: 'Backyard (Active)' }).click();
   await expect(cards(page).first()).toContainText('Backyard');
   await expect
     .poll(async () => (await searches(page)).at(-1))

@@ -58,7 +58,7 @@ test('the chained start, a person, a picked date and paging', { tag: '@dev' }, a
   await expect.poll(async () => (await searches(page))[1]).toBe(body(1, 'All Registered'));
 
   await page.locator('.oe-person-box [role="button"]').click();
-  await page.getByRole('menuitem', { name: 'priya' }).click();
+  await page.getByRole('option', { name: 'priya' }).click();
   await expect.poll(async () => (await searches(page)).at(-1)).toBe(body(0, 'priya'));
   await expect(cards(page).first()).toContainText('Front Door');
   await shoot(page, 'statistics-priya');

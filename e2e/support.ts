@@ -201,6 +201,11 @@ const designContrasts: { where: string; colours: string[]; reason: string }[] = 
     reason: 'the media search panel: white texts on the light-blue theme colour',
   },
   {
+    where: '.oe-dropdown-menu .oe-camera-entry-status',
+    colours: ['#f44336 on #fafafa'],
+    reason: 'the camera menu\'s " (In-active)" in red on the menu\'s canvas colour',
+  },
+  {
     where: '.oe-bin-tab *',
     colours: ['#ffffff on #89cff0'],
     reason: "the recycle bin's chosen tab: white on the theme colour",

@@ -139,7 +139,7 @@ test(
 
     // Another camera opens at the date in force, now the picked minute.
     await panel.getByRole('button', { name: new RegExp(`^${first} ?\\(`) }).click();
-    await page.getByRole('menuitem', { name: new RegExp(`^${other} ?\\(`) }).click();
+    await page.getByRole('option', { name: new RegExp(`^${other} ?\\(`) }).click();
     await expect
       .poll(() => bodiesSent(request, 'face_open_video'))
       .toEqual([JSON.stringify(asked)]);
@@ -158,7 +158,7 @@ test(
     await panel.getByRole('button', { name: 'RESET' }).click();
     await expect(panel.getByText(time, { exact: true })).toBeHidden();
     await panel.getByRole('button', { name: /\(/ }).click();
-    await page.getByRole('menuitem', { name: new RegExp(`^${first} ?\\(`) }).click();
+    await page.getByRole('option', { name: new RegExp(`^${first} ?\\(`) }).click();
     await expect(snackBar(page, 'Select Date')).toBeVisible();
     expect(await sent(request, 'face_open_video')).toHaveLength(2);
   },

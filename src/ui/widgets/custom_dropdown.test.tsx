@@ -63,7 +63,9 @@ afterEach(() => act(() => nav.reset()));
 
 const button = () => within(screen.getByTestId('picker')).getByRole('button');
 const openMenu = () => fireEvent.click(button());
-const menu = () => screen.queryByRole('menu', { name: 'Popup menu' });
+// The pop-up is named "Popup menu"; its list is named by the hint, what is to be chosen.
+const menu = () => screen.queryByRole('listbox', { name: 'Select Camera Name' });
+const option = (name: string) => screen.getByRole('option', { name });
 const rebuild = () => fireEvent.click(screen.getByRole('button', { name: 'Rebuild' }));
 
 describe('CustomDropdownButton', () => {
@@ -95,13 +97,13 @@ describe('CustomDropdownButton', () => {
     const onChanged = mount();
     openMenu();
     expect(menu()).not.toBeNull();
-    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Garden' })));
+    await act(async () => fireEvent.click(option('Garden')));
     expect(menu()).toBeNull();
     expect(onChanged).toHaveBeenLastCalledWith('cam3');
     expect(button()).toHaveAccessibleName('Garden');
 
     openMenu();
-    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Garden' })));
+    await act(async () => fireEvent.click(option('Garden')));
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(onChanged).toHaveBeenLastCalledWith('cam3');
   });
@@ -109,7 +111,7 @@ describe('CustomDropdownButton', () => {
   it('tells a chosen null apart from a menu closed without an answer', async () => {
     const onChanged = mount([{ value: null, child: 'None' }, ...cameras], 'cam1');
     openMenu();
-    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'None' })));
+    await act(async () => fireEvent.click(option('None')));
     expect(onChanged).toHaveBeenCalledWith(null);
   });
 
@@ -160,5 +162,84 @@ describe('CustomDropdownButton', () => {
     expect(frame.style.left).toBe('36px');
     expect(frame.style.top).toBe('149.6px');
     expect(frame.style.width).toBe('324px');
+  });
+
+  describe('from the keyboard', () => {
+    const key = (k: string) => fireEvent.keyDown(document.activeElement!, { key: k });
+    const focusedOption = () => document.activeElement?.textContent;
+
+    it('is a listbox button whose menu opens on the shown choice, or on the first item', async () => {
+      mount(cameras, 'cam2');
+      expect(button()).toHaveAttribute('aria-haspopup', 'listbox');
+      expect(button()).toHaveAttribute('aria-expanded', 'false');
+      button().focus();
+      key('Enter');
+      expect(button()).toHaveAttribute('aria-expanded', 'true');
+      expect(button()).toHaveAttribute('aria-controls', menu()!.id);
+      expect(screen.getByRole('dialog', { name: 'Popup menu' })).toContainElement(menu());
+      // The hint shows until the screen re-renders the button: no choice yet.
+      expect(focusedOption()).toBe('Front door');
+      expect(within(menu()!).queryAllByRole('option', { selected: true })).toEqual([]);
+      await act(async () => nav.pop());
+
+      rebuild();
+      button().focus();
+      key(' ');
+      expect(focusedOption()).toBe('Garage');
+      expect(option('Garage')).toHaveAttribute('aria-selected', 'true');
+      expect(option('Garden')).toHaveAttribute('aria-selected', 'false');
+    });
+
+    it('moves with the arrows, Home and End, and Enter chooses; the focus goes back to the button', async () => {
+      const onChanged = mount();
+      button().focus();
+      key('ArrowDown');
+      expect(focusedOption()).toBe('Front door');
+      const moves: [string, string][] = [
+        ['ArrowDown', 'Garage'],
+        ['ArrowDown', 'Garden'],
+        ['ArrowDown', 'Garden'],
+        ['Home', 'Front door'],
+        ['ArrowUp', 'Front door'],
+        ['End', 'Garden'],
+        ['ArrowUp', 'Garage'],
+      ];
+      for (const [k, lands] of moves) {
+        key(k);
+        expect([k, focusedOption()]).toEqual([k, lands]);
+      }
+      await act(async () => key('Enter'));
+      expect(menu()).toBeNull();
+      expect(onChanged).toHaveBeenCalledExactlyOnceWith('cam2');
+      expect(button()).toHaveFocus();
+      expect(button()).toHaveAttribute('aria-expanded', 'false');
+    });
+
+    it.each(['Escape', 'Tab'])(
+      '%s closes the menu without a choice, the focus back on the button',
+      async (k) => {
+        const onChanged = mount();
+        button().focus();
+        key('Enter');
+        key('ArrowDown');
+        let moved = true;
+        await act(async () => {
+          moved = fireEvent.keyDown(document.activeElement!, { key: k });
+        });
+        // Tab does not move on behind the menu.
+        expect(moved).toBe(false);
+        expect(menu()).toBeNull();
+        expect(nav.getEntries()).toHaveLength(2);
+        expect(onChanged).not.toHaveBeenCalled();
+        expect(button()).toHaveFocus();
+      },
+    );
+
+    it('gives the focus back to the button when the menu is tapped away too', async () => {
+      mount();
+      openMenu();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
+      expect(button()).toHaveFocus();
+    });
   });
 });

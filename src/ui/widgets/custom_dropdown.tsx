@@ -3,6 +3,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -26,6 +27,11 @@ import { AppIcon } from './icons';
  * is 90 % of the screen wide. The button never disables itself, and the shown
  * selection is worked out only when its screen re-renders it with new
  * settings: on first display the hint shows, whatever the value.
+ *
+ * From the keyboard it is a listbox button: Enter, Space or an arrow key opens
+ * the menu with the focus on the shown choice (or the first item); the arrows,
+ * Home and End move, Enter and Space choose, Escape and Tab close without a
+ * choice, and the focus goes back to the button however the menu closes.
  */
 
 export interface DropdownMenuItem<T> {
@@ -78,6 +84,22 @@ function isActivateKey(e: KeyboardEvent): boolean {
   return true;
 }
 
+/** Where a key moves the focus in a menu of `count` items from `at`; null for other keys. */
+function menuKeyTarget(key: string, at: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+      return Math.min(at + 1, count - 1);
+    case 'ArrowUp':
+      return Math.max(at - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 // Hand-made: the menu opens just below the button, 90 % of the screen wide, which Ionic's select and popover cannot place.
 export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
   const { items, hint, style } = props;
@@ -94,6 +116,9 @@ export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
   }
 
   const box = useRef<HTMLDivElement>(null);
+  const listId = useId();
+  const hintId = useId();
+  const [expanded, setExpanded] = useState(false);
   const openMenu = useRef<number | null>(null);
   const mounted = useRef(false);
   const onChanged = useRef(props.onChanged);
@@ -124,7 +149,7 @@ export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
     };
   }, [navigator]);
 
-  const handleTap = () => {
+  const handleTap = (byKeyboard = false) => {
     // An empty list has no menu to show; the tap does nothing.
     if (items.length === 0 || openMenu.current !== null || !box.current) return;
     const r = box.current.getBoundingClientRect();
@@ -134,17 +159,39 @@ export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
       { width: window.innerWidth, height: window.innerHeight },
     );
     const menuItems = items;
+    const chosen = selectedIndex;
     const answer = navigator.push<DropdownResult<T>>({
       kind: 'popup',
-      build: () => <DropdownMenu items={menuItems} style={style} placement={placement} />,
+      build: () => (
+        <DropdownMenu
+          id={listId}
+          labelId={hintId}
+          items={menuItems}
+          style={style}
+          placement={placement}
+          chosen={chosen}
+          byKeyboard={byKeyboard}
+        />
+      ),
     });
     const id = navigator.top?.id ?? null;
     openMenu.current = id;
-    void answer.then((chosen) => {
+    setExpanded(true);
+    void answer.then((result) => {
       if (openMenu.current === id) openMenu.current = null;
-      if (!mounted.current || chosen === null) return;
-      onChanged.current?.(chosen.result);
+      if (!mounted.current) return;
+      setExpanded(false);
+      // Before the choice is handed over, which may move the focus on itself.
+      box.current?.focus({ preventScroll: true });
+      if (result === null) return;
+      onChanged.current?.(result.result);
     });
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'ArrowDown' || e.key === 'ArrowUp') e.preventDefault();
+    else if (!isActivateKey(e)) return;
+    handleTap(true);
   };
 
   const layer = (shown: boolean) =>
@@ -155,9 +202,12 @@ export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
       ref={box}
       className="oe-dropdown-button"
       role="button"
+      aria-haspopup="listbox"
+      aria-expanded={expanded}
+      aria-controls={expanded ? listId : undefined}
       tabIndex={0}
-      onClick={handleTap}
-      onKeyDown={(e) => isActivateKey(e) && handleTap()}
+      onClick={() => handleTap()}
+      onKeyDown={onKeyDown}
     >
       <div className="oe-dropdown-display" style={style}>
         {items.map((item, i) => (
@@ -166,6 +216,7 @@ export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
           </div>
         ))}
         <div
+          id={hintId}
           className={`${layer(selectedIndex === null)} oe-dropdown-hint`}
           style={{ color: hintColor }}
           aria-hidden={selectedIndex !== null}
@@ -180,28 +231,74 @@ export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
 }
 
 function DropdownMenu<T>({
+  id,
+  labelId,
   items,
   style,
   placement,
+  chosen,
+  byKeyboard,
 }: {
+  id: string;
+  /** The button's hint, which names the list: what is to be chosen. */
+  labelId: string;
   items: readonly DropdownMenuItem<T>[];
   style: CSSProperties;
   placement: MenuPlacement;
+  /** The item the button shows, which the focus starts on; the first when none. */
+  chosen: number | null;
+  /** Opened from the keyboard: the focused item is scrolled into view. */
+  byKeyboard: boolean;
 }) {
   const context = useBuildContext();
   const list = useRef<HTMLDivElement>(null);
+  const options = useRef<(HTMLDivElement | null)[]>([]);
   const initialOffset = useRef(placement.scrollOffset);
+  const [active, setActive] = useState(chosen ?? 0);
+
+  const focusOption = (i: number, scroll: boolean) => {
+    const option = options.current[i];
+    if (!option) return;
+    option.focus({ preventScroll: true });
+    if (scroll) option.scrollIntoView?.({ block: 'nearest' });
+  };
 
   useLayoutEffect(() => {
     // The list clamps a negative offset to its start.
     if (list.current) list.current.scrollTop = Math.max(0, initialOffset.current);
+    focusOption(chosen ?? 0, byKeyboard);
+    // Only as the menu opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const isTop = () => context.navigator.top?.id === context.entryId;
 
   const choose = (value: T) => {
     // Only the menu on top of the stack may answer.
-    if (context.navigator.top?.id !== context.entryId) return;
+    if (!isTop()) return;
     const answer: DropdownResult<T> = { result: value };
     context.navigator.pop(answer);
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (!isTop() || context.entryId === null) return;
+    if (e.key === 'Escape' || e.key === 'Tab') {
+      // Closed without a choice; the focus goes back to the button, never
+      // to what lies behind the menu.
+      e.preventDefault();
+      e.stopPropagation();
+      context.navigator.remove(context.entryId);
+      return;
+    }
+    if (isActivateKey(e)) {
+      choose(items[active].value);
+      return;
+    }
+    const next = menuKeyTarget(e.key, active, items.length);
+    if (next === null) return;
+    e.preventDefault();
+    setActive(next);
+    focusOption(next, true);
   };
 
   const band = backgroundStartBand(placement.height);
@@ -214,29 +311,43 @@ function DropdownMenu<T>({
   } as CSSProperties;
 
   return (
-    <div className="oe-dropdown-menu" style={frame}>
+    // A named pop-up that holds the focus until it closes, as Ionic's select
+    // shows its popover: a dialog, whose list names what is to be chosen.
+    <div
+      className="oe-dropdown-menu"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Popup menu"
+      style={frame}
+    >
       <div className="oe-dropdown-menu-background" aria-hidden="true" />
       <div
         ref={list}
+        id={id}
         className="oe-dropdown-menu-list"
-        role="menu"
-        aria-label="Popup menu"
+        role="listbox"
+        aria-labelledby={labelId}
         style={{ ...style, maxHeight: placement.height }}
+        onKeyDown={onKeyDown}
       >
         {items.map((item, i) => {
           const fade = itemFadeInterval(i, items.length);
           return (
             <div
               key={i}
+              ref={(el) => {
+                options.current[i] = el;
+              }}
               className="oe-dropdown-menu-item"
-              role="menuitem"
-              tabIndex={0}
+              role="option"
+              aria-selected={i === chosen}
+              tabIndex={i === active ? 0 : -1}
               style={{
                 animationDelay: `${fade.start * menuTransitionMs}ms`,
                 animationDuration: `${(fade.end - fade.start) * menuTransitionMs}ms`,
               }}
+              onFocus={() => setActive(i)}
               onClick={() => choose(item.value)}
-              onKeyDown={(e) => isActivateKey(e) && choose(item.value)}
             >
               {item.child}
             </div>

@@ -149,7 +149,7 @@ async function pick(value: string) {
 async function chooseCamera(shown: string, camera: string) {
   fireEvent.click(screen.getByText(shown));
   await settle();
-  const menu = await screen.findByRole('menu');
+  const menu = await screen.findByRole('listbox');
   fireEvent.click(within(menu).getByText(camera));
   await settle();
 }

@@ -153,7 +153,7 @@ describe('AddNewCameraScreen', () => {
     const { closed } = await showAddCamera('USB_cam', box);
     expect(screen.getByText('Add USB Camera')).toBeInTheDocument();
     fireEvent.click(await screen.findByText('Select Camera'));
-    const entry = await screen.findByRole('menuitem', { name: 'HD USB Camera' });
+    const entry = await screen.findByRole('option', { name: 'HD USB Camera' });
     await act(async () => fireEvent.click(entry));
     save();
     await message('Adding Camera. This might take some time');

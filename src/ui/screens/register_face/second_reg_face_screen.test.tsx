@@ -98,7 +98,7 @@ async function message(text: string) {
 
 async function chooseMember(name: string) {
   await tap(faceRegTexts.selectMember);
-  await act(async () => fireEvent.click(screen.getByRole('menuitem', { name })));
+  await act(async () => fireEvent.click(screen.getByRole('option', { name })));
 }
 
 /** Takes pictures through the "Add Image" box, then "Add more", answering every instruction. */
@@ -343,6 +343,6 @@ describe('the member choice', () => {
     holdUser({ username: 'admin', isadmin: 0 });
     await open(new FaceBox({ list_members: members }));
     await tap(faceRegTexts.selectMember);
-    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['admin']);
+    expect(screen.getAllByRole('option').map((m) => m.textContent)).toEqual(['admin']);
   });
 });

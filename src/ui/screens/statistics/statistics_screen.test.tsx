@@ -63,7 +63,7 @@ async function choose(boxLabel: string, entry: string | RegExp) {
   if (!opener) throw new Error(`no drop-down in ${boxLabel}`);
   fireEvent.click(opener);
   await settle();
-  fireEvent.click(screen.getByRole('menuitem', { name: entry }));
+  fireEvent.click(screen.getByRole('option', { name: entry }));
   await settle();
 }
 
