@@ -19,11 +19,18 @@ export function useCheckedForm<K extends string>(
   const [values, setValues] = useState(blank);
   const [errors, setErrors] = useState<FormErrors<K>>(() => noErrors(blank));
   const sending = useRef(false);
+  // What the fields hold now. A press of Enter can follow the last keystroke
+  // before the screen has drawn it (the browser serves input first), so the
+  // form is checked and sent from here rather than from the last drawing.
+  const typed = useRef(values);
 
   /** What a field of the form takes: its text, its setter and its message. */
   const field = (key: K) => ({
     value: values[key],
-    onChange: (value: string) => setValues((held) => ({ ...held, [key]: value })),
+    onChange: (value: string) => {
+      typed.current = { ...typed.current, [key]: value };
+      setValues(typed.current);
+    },
     error: errors[key],
   });
 
@@ -33,11 +40,12 @@ export function useCheckedForm<K extends string>(
 
   const submit = () => {
     if (sending.current) return;
-    const checked = check(values);
+    const held = typed.current;
+    const checked = check(held);
     setErrors(checked);
     if (Object.values<string | null>(checked).some(Boolean)) return;
     sending.current = true;
-    send(values, release);
+    send(held, release);
   };
 
   return { values, field, submit, sending };

@@ -1,7 +1,7 @@
 import './text_form_field.css';
 import { componentOnReady } from '@ionic/core/components';
 import { IonInput } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { sp } from '../../constants/size';
 
 /**
@@ -23,6 +23,7 @@ export function TextFormField({
   autoComplete,
   autoFocus = false,
   disabled = false,
+  onEnter,
 }: {
   label: string;
   hint?: string;
@@ -48,6 +49,8 @@ export function TextFormField({
   autoFocus?: boolean;
   /** Shows the value without letting it be changed. */
   disabled?: boolean;
+  /** What Enter in the field does: its form's main button. */
+  onEnter?: () => void;
 }) {
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLIonInputElement>(null);
@@ -101,6 +104,17 @@ export function TextFormField({
       onIonFocus={() => setFocused(true)}
       onIonBlur={() => setFocused(false)}
       onIonInput={(e) => onChange(e.detail.value ?? '')}
+      {...(onEnter
+        ? {
+            enterkeyhint: 'go' as const,
+            onKeyDown: (e: KeyboardEvent<HTMLIonInputElement>) => {
+              // Not while an input method is still composing a word.
+              if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+              e.preventDefault();
+              onEnter();
+            },
+          }
+        : {})}
     />
   );
 }

@@ -200,6 +200,43 @@ describe('LoginScreen', () => {
     });
   });
 
+  describe('Enter in a field does what "Login" does', () => {
+    const enter = (field: HTMLElement) => fireEvent.keyDown(field, { key: 'Enter' });
+
+    it.each([
+      ['the e-mail field', email],
+      ['the password field', password],
+    ])('in %s: the same checks, then the same request', async (_where, field) => {
+      const { box } = await showLogin([loggedIn, adminDetails]);
+      enter(field());
+      await ionicDrawn();
+      expect(screen.getByText('Please Enter Email')).toBeInTheDocument();
+      expect(screen.getByText('Please Enter Password')).toBeInTheDocument();
+      expect(box.requests).toEqual([]);
+
+      fill(' admin@orvanta.test', 'orvanta-demo');
+      enter(field());
+      // A second Enter while the box answers sends nothing more.
+      enter(field());
+      await settle();
+      // The bodies of "Login": the sign-in exactly as typed, then the user's details.
+      expect(box.requests.map((r) => r.body)).toEqual([
+        '{"email_id":" admin@orvanta.test","password":"orvanta-demo"}',
+        '{"uuid": "u-1", "devicetoken": "tok-1"}',
+      ]);
+      expect(busy()).not.toBeNull();
+    });
+
+    it('leaves other keys to the field', async () => {
+      const { box } = await showLogin([loggedIn]);
+      fill('admin@orvanta.test', 'orvanta-demo');
+      fireEvent.keyDown(password(), { key: 'a' });
+      fireEvent.keyDown(password(), { key: 'Enter', isComposing: true });
+      await settle();
+      expect(box.requests).toEqual([]);
+    });
+  });
+
   it('goes nowhere once it has been left during the 2 seconds', async () => {
     const { login } = await signIn(undefined, { above: 'Carousel' });
     // A double back press leaves the login for the carousel beneath.

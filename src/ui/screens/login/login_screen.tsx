@@ -137,12 +137,14 @@ export function LoginScreen() {
             {...form.field('email')}
             inputMode="email"
             autoComplete="username"
+            onEnter={form.submit}
           />
           <TextFormField
             label={loginTexts.passwordLabel}
             hint={loginTexts.passwordHint}
             {...form.field('password')}
             obscure
+            onEnter={form.submit}
           />
           <div className="oe-signin-links">
             <button

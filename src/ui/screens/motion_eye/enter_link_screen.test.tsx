@@ -103,6 +103,23 @@ describe('EnterLink', () => {
     expect(busy()).toBeNull();
   });
 
+  it('takes Enter in the field for "Save": the same check, then the same request', async () => {
+    const box = await showLinkScreen({ firstRun: true }, { keys: { seen: 'true' } });
+    fireEvent.keyDown(linkField(), { key: 'Enter' });
+    expect(await screen.findByText('Please enter link')).toBeInTheDocument();
+    expect(box.requests).toEqual([]);
+
+    typeLink(NEW);
+    fireEvent.keyDown(linkField(), { key: 'Enter' });
+    // A second Enter while the box answers sends nothing more.
+    fireEvent.keyDown(linkField(), { key: 'Enter' });
+    expect(await findSnackBar()).toHaveTextContent('Successful!');
+    expect(box.requests.map((r) => [r.url, r.body])).toEqual([
+      [checkAt(NEW), `{"home_url": "${NEW}"}`],
+    ]);
+    expect(Object.fromEntries(saved.entries)).toEqual({ link: NEW, seen: 'true' });
+  });
+
   // Keys after "Save"; unlisted keys keep their saved values.
   it.each<{
     name: string;

@@ -102,6 +102,7 @@ export function EnterLink({ firstRun, userName = null }: EnterLinkProps) {
                 floatingLabel={false}
                 fill="tinted"
                 inputMode="url"
+                onEnter={form.submit}
               />
               <PrimaryText text={enterLinkTexts.hint} fontSize={sp(12)} color={greyColor} />
               <div className="oe-link-save">
