@@ -41,6 +41,27 @@ async function message(page: Page, text: string): Promise<void> {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/**
+ * Where a tile's top bar stands, in logical pixels from the tile's left edge
+ * (to a tenth): its left edge, its width, and the middle of its options dots;
+ * with the tile's own width, which clips the bar.
+ */
+async function topBarPlace(page: Page, name: string) {
+  return tile(page, name).evaluate((t) => {
+    const tenth = (n: number) => Math.round(n * 10) / 10;
+    const own = t.getBoundingClientRect();
+    const bar = t.querySelector('.oe-live-topbar')!.getBoundingClientRect();
+    const dots = t.querySelector('.oe-live-options svg, .oe-live-options .oe-icon')!;
+    const d = dots.getBoundingClientRect();
+    return {
+      tile: tenth(own.width),
+      left: tenth(bar.left - own.left),
+      width: tenth(bar.width),
+      dots: tenth((d.left + d.right) / 2 - own.left),
+    };
+  });
+}
+
 async function pickLayout(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Change layout' }).click();
   await page.getByRole('button', { name: label, exact: true }).click();
@@ -99,16 +120,33 @@ test(
     await page.getByRole('button', { name: 'Controls of Garage', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Options of Garage' })).toBeVisible();
     await expect(topBarName(page, 'Garage')).toHaveCSS('font-size', '14px');
+    // The bar is a share of the screen's width (393), 8 in from the tile's left,
+    // with the dots in the middle of an icon button's 48 at its end.
+    const twoGrid = await topBarPlace(page, 'Garage');
+    expect(twoGrid).toEqual({ tile: twoGrid.tile, left: 8, width: 196.5, dots: 180.5 });
 
     await pickLayout(page, '3 Tile Grid');
     await expect(livePages(page)).toHaveCount(3);
     await expect(page.getByRole('button', { name: 'Options of Garage' })).toBeVisible();
     await expect(topBarName(page, 'Garage')).toHaveCSS('font-size', '10px');
+    // Wider than the tile, which clips it; the dots still show inside the tile.
+    const threeGrid = await topBarPlace(page, 'Garage');
+    expect(threeGrid).toMatchObject({ left: 8 });
+    expect(threeGrid.width).toBeCloseTo(393 / 2.8, 0);
+    expect(threeGrid.dots).toBeCloseTo(8 + 393 / 2.8 - 24, 0);
+    expect(threeGrid.left + threeGrid.width).toBeGreaterThan(threeGrid.tile);
+    expect(threeGrid.dots).toBeLessThan(threeGrid.tile - 4);
     await shoot(page, 'live-3grid');
 
     await pickLayout(page, 'Card List');
     await expect(livePages(page).first()).toBeVisible();
     await expect(topBarName(page, 'Garage')).toHaveCSS('font-size', '16px');
+    expect(await topBarPlace(page, 'Garage')).toEqual({
+      tile: 393,
+      left: 8,
+      width: 393,
+      dots: 377,
+    });
     await shoot(page, 'live-cardlist');
     await expectNoA11yViolations(page, 'the card list');
 
