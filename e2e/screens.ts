@@ -191,3 +191,70 @@ export async function pickDay(page: Page, tab: 'From' | 'To', day: Date): Promis
     // snaps its scroll; the day's own button takes the press instead.
     .dispatchEvent('click');
 }
+
+// ------------------------------------------------------------ touch targets
+
+/** Which way a control's touch area leans from its middle, on each axis. */
+export interface Lean {
+  /**
+   * `edge`: the area starts at the screen's left edge, the control standing
+   * close to it; a number: the area starts there (a neighbour's right edge).
+   */
+  x?: 'centre' | 'left' | 'right' | 'edge' | number;
+  y?: 'centre' | 'up' | 'down';
+  /** A box that clips the control (its tile): the control is what shows inside it. */
+  within?: string;
+}
+
+/**
+ * A finger's 48 by 48 box around a control, on the control's middle or
+ * leaning as the control's touch area does: its top-left corner, and the
+ * corners at which a tap would not reach the control, with what it reaches
+ * there instead. No misses: the whole box takes the control's taps.
+ */
+export async function touchArea(
+  control: Locator,
+  lean: Lean = {},
+): Promise<{ left: number; top: number; misses: string[] }> {
+  return control.evaluate(
+    (el, { x, y, within }) => {
+      const own = el.getBoundingClientRect();
+      const clip = within ? el.closest(within)!.getBoundingClientRect() : own;
+      const r = {
+        left: Math.max(own.left, clip.left),
+        right: Math.min(own.right, clip.right),
+        top: Math.max(own.top, clip.top),
+        bottom: Math.min(own.bottom, clip.bottom),
+      };
+      const size = 48;
+      const left =
+        typeof x === 'number'
+          ? x
+          : x === 'edge'
+            ? 0
+            : x === 'left'
+              ? r.right - size
+              : x === 'right'
+                ? r.left
+                : (r.left + r.right - size) / 2;
+      const top =
+        y === 'up' ? r.bottom - size : y === 'down' ? r.top : (r.top + r.bottom - size) / 2;
+      // A pixel inside: the browser rounds the point it is asked about.
+      const inset = 1;
+      const corners = [
+        [left + inset, top + inset],
+        [left + size - inset, top + inset],
+        [left + inset, top + size - inset],
+        [left + size - inset, top + size - inset],
+      ];
+      const describe = (hit: Element | null) =>
+        hit === null ? 'nothing' : `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}`;
+      const misses = corners
+        .map(([cx, cy]) => ({ at: [cx, cy], hit: document.elementFromPoint(cx, cy) }))
+        .filter(({ hit }) => hit === null || !(hit === el || el.contains(hit)))
+        .map(({ at, hit }) => `(${at.map(Math.round).join(', ')}): ${describe(hit)}`);
+      return { left, top, misses };
+    },
+    { x: lean.x ?? 'centre', y: lean.y ?? 'centre', within: lean.within ?? null },
+  );
+}

@@ -4,6 +4,10 @@ import { cssColor, customBlueColor, type ColorValue } from '../../constants/them
 import { dayCountDigits, stepDayCount } from './day_count_logic';
 import { AppIcon } from './icons';
 
+/** The room between the field, the arrows and the texts. */
+const fieldGap = w(2);
+const arrowSize = sp(16);
+
 /**
  * A number of days: `leading`, a digits-only field with an up arrow above a
  * down arrow, then `trailing` ("Every [7] Days", "Last [10] Days"). The
@@ -40,7 +44,7 @@ export function DayCountSelector({
   return (
     <div
       className="oe-day-count"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(2) }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: fieldGap }}
     >
       <span style={text}>{leading}</span>
       <input
@@ -88,9 +92,13 @@ function ArrowButton({
   return (
     <button
       type="button"
+      // The two arrows stand one above the other: each one's touch area
+      // leans away from the other, and right, off the field at their left.
+      className={`oe-touch-target ${up ? 'oe-touch-lean-up' : 'oe-touch-lean-down'}`}
       aria-label={label}
       onClick={onPress}
       style={{
+        ['--oe-touch-shift-x' as string]: `max(0px, calc(24px - ${arrowSize} / 2 - ${fieldGap}))`,
         display: 'flex',
         padding: 0,
         border: 'none',
@@ -99,7 +107,7 @@ function ArrowButton({
         cursor: 'pointer',
       }}
     >
-      <AppIcon name={up ? 'arrowUpward' : 'arrowDownward'} size={sp(16)} />
+      <AppIcon name={up ? 'arrowUpward' : 'arrowDownward'} size={arrowSize} />
     </button>
   );
 }

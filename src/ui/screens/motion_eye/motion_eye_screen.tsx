@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { Virtuoso, type ContextProp, type ItemProps, type ListProps } from 'react-virtuoso';
@@ -547,13 +548,18 @@ function LiveTile({
         <RecBadge on={recOn} />
       </div>
       {overlayShown && (
-        <div className="oe-live-topbar" style={{ width: w(layout.stripShare * 100) }}>
+        <div
+          className="oe-live-topbar"
+          style={
+            { '--oe-strip': w(layout.stripShare * 100), width: 'var(--oe-strip)' } as CSSProperties
+          }
+        >
           <span className="oe-live-name" style={{ fontSize: layout.nameSize }}>
             {name}
           </span>
           <button
             type="button"
-            className="oe-live-options"
+            className="oe-live-options oe-touch-target oe-touch-lean-down"
             aria-label={`Options of ${name}`}
             onClick={onOptions}
           >

@@ -296,7 +296,7 @@ function BinRow({
         <span className="oe-bin-subtitle">{date}</span>
       </span>
       <IonCheckbox
-        className="oe-bin-check"
+        className="oe-bin-check oe-touch-target"
         aria-label={`Select ${name} ${date}`}
         checked={checked}
         disabled={item.id === null}

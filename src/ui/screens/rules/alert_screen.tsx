@@ -150,11 +150,13 @@ export function AlertScreen(props: AlertScreenProps) {
                           <EntryIconButton
                             label={`Edit ${entry}`}
                             codePoint={0xf303}
+                            lean="left"
                             onClick={() => editUserAlertDialog(kind, entry, i)}
                           />
                           <EntryIconButton
                             label={`Delete ${entry}`}
                             codePoint={0xf2ed}
+                            lean="right"
                             onClick={() => deleteUserAlertDialog(kind, entry, i)}
                           />
                         </>
@@ -226,14 +228,22 @@ function PanelButton({
 function EntryIconButton({
   label,
   codePoint,
+  lean,
   onClick,
 }: {
   label: string;
   codePoint: CustomIconCodePoint;
+  /** The pair stands side by side: each one's touch area leans away from the other. */
+  lean: 'left' | 'right';
   onClick: () => void;
 }) {
   return (
-    <button type="button" className="oe-alert-icon-button" aria-label={label} onClick={onClick}>
+    <button
+      type="button"
+      className={`oe-alert-icon-button oe-touch-target oe-touch-lean-${lean}`}
+      aria-label={label}
+      onClick={onClick}
+    >
       <AppIcon codePoint={codePoint} size={20} color={white} />
     </button>
   );

@@ -236,7 +236,7 @@ function RowCheckbox({
   return (
     <IonCheckbox
       ref={box}
-      className="oe-rule-check"
+      className="oe-rule-check oe-touch-target"
       role="checkbox"
       aria-label={label}
       aria-checked={value ? 'true' : 'false'}

@@ -50,7 +50,7 @@ export function MediaCard({
     >
       {selecting && (
         <IonCheckbox
-          className="oe-media-check"
+          className="oe-media-check oe-touch-target"
           aria-label={`Select ${title} ${subtitle}`}
           checked={checked}
           style={
