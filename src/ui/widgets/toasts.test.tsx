@@ -4,6 +4,7 @@ import { navigatorKey } from '../../routing/navigation_stack';
 import {
   displaySnackBar,
   errorRaisedToast,
+  floatingSnackBarPlace,
   networkRaisedToast,
   resetMessages,
   showPlainSnackBar,
@@ -115,5 +116,32 @@ describe('snack bars', () => {
     expect(querySnackBar()).toHaveTextContent('second');
     await advance(3000);
     expect(querySnackBar()).toBeNull();
+  });
+});
+
+describe('the floating snack bar', () => {
+  // Its foot stands at 20 % of the screen height; each line of text is 19.6
+  // high, with 28 of padding; it keeps 4 from the app bar's foot.
+  it.each([
+    ['a tall phone: four lines', 851, 56, { lift: 680.8, lines: 4 }],
+    ['a small phone: the two that fit', 640, 56, { lift: 512, lines: 2 }],
+    ['an app bar with tabs under it: one line', 851, 110, { lift: 680.8, lines: 1 }],
+    ['no app bar: four lines at most', 851, 0, { lift: 680.8, lines: 4 }],
+    ['no room for a line: just under the app bar', 393, 56, { lift: 285, lines: 1 }],
+  ])('%s', (_case, screenHeight, appBarFoot, place) => {
+    const got = floatingSnackBarPlace(screenHeight, appBarFoot);
+    expect({ lift: Math.round(got.lift * 10) / 10, lines: got.lines }).toEqual(place);
+    // Never over the app bar: the bar's top, lines and padding above its foot.
+    const top = screenHeight - got.lift - Math.max(48, got.lines * 19.6 + 28);
+    expect(top).toBeGreaterThanOrEqual(appBarFoot);
+  });
+
+  it('shows the whole text to a screen reader and clamps what it draws', async () => {
+    const long = 'Reason unknown. '.repeat(130);
+    await raise(() => displaySnackBar(long, context));
+    const bar = querySnackBar();
+    expect(bar).toHaveTextContent(long.trim());
+    const toast = (bar?.getRootNode() as ShadowRoot).host as HTMLElement;
+    expect(toast.style.getPropertyValue('--oe-message-lines')).toBe('4');
   });
 });

@@ -1,9 +1,8 @@
 import './toasts.css';
 import { createGesture, IonToast, type Gesture } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createStore, useStore } from '../../helper/store';
 import type { BuildContext } from '../../routing/navigation_stack';
-import { h } from '../../constants/size';
 
 /*
  * The app's messages: three toasts that endpoint calls raise when a request
@@ -178,8 +177,52 @@ export function SnackBarHost() {
 // How far a sideways swipe must carry the bar before it goes.
 const swipeDistance = 80;
 
+/** The most lines a message shows; the whole text stays there for a screen reader. */
+export const messageLines = 4;
+// The snack bar's text line and its padding above and below, as its stylesheet draws them.
+const snackLineHeight = 14 * 1.4;
+const snackPadding = 2 * 14;
+const snackMinHeight = 48;
+// Room kept between the app bar and a floating message.
+const appBarGap = 4;
+
+/**
+ * Where the floating snack bar stands and how many lines its message shows:
+ * its foot 80 % of the screen height above the screen's foot, growing up
+ * towards the app bar but never over it. The lines that fit between the two
+ * show, at most `messageLines`; where not even one fits (a short screen), the
+ * bar moves down to stand just under the app bar. Lengths in logical pixels;
+ * `lift` is the height of the bar's foot above the screen's foot.
+ */
+export function floatingSnackBarPlace(
+  screenHeight: number,
+  appBarFoot: number,
+): { lift: number; lines: number } {
+  const lift = screenHeight * 0.8;
+  const room = screenHeight - lift - appBarFoot - appBarGap;
+  const lines = Math.min(messageLines, Math.floor((room - snackPadding) / snackLineHeight));
+  if (lines >= 1 && room >= snackMinHeight) return { lift, lines };
+  return { lift: screenHeight - appBarFoot - appBarGap - snackMinHeight, lines: 1 };
+}
+
+/** The foot of the app bar of the page on top, in logical pixels; 0 without one. */
+function appBarFoot(): number {
+  let foot = 0;
+  for (const bar of document.querySelectorAll('.oe-page:not(.oe-covered) ion-header')) {
+    const r = bar.getBoundingClientRect();
+    if (r.height > 0) foot = Math.max(foot, r.bottom);
+  }
+  return foot;
+}
+
 function SnackBarView({ snack }: { snack: QueuedSnackBar }) {
   const gesture = useRef<Gesture | null>(null);
+  // Placed once, as it shows, under the app bar of the page it shows over.
+  const [place] = useState(() =>
+    snack.placement === 'top'
+      ? floatingSnackBarPlace(window.innerHeight, appBarFoot())
+      : { lift: 0, lines: messageLines },
+  );
   useEffect(() => () => gesture.current?.destroy(), []);
 
   // Ionic's toast swipes only up or down; the snack bar goes with a sideways
@@ -213,7 +256,12 @@ function SnackBarView({ snack }: { snack: QueuedSnackBar }) {
       // A snack bar is announced at once, as before; Ionic's text region inside
       // stays polite.
       htmlAttributes={{ role: 'alert' }}
-      style={snack.placement === 'top' ? { '--oe-snackbar-lift': h(80) } : undefined}
+      style={
+        {
+          '--oe-message-lines': String(place.lines),
+          ...(snack.placement === 'top' && { '--oe-snackbar-lift': `${place.lift}px` }),
+        } as CSSProperties
+      }
       onDidPresent={(e) => swipeSideways(e.target as HTMLIonToastElement)}
       buttons={
         snack.action

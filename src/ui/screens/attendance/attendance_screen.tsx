@@ -209,7 +209,7 @@ function AccessLogWidget({ personName }: { personName: string | null }) {
               <span className="oe-attendance-text oe-access-time">
                 {attendanceTexts.time + shown(entry.starttime)}
               </span>
-              <span className="oe-attendance-text">
+              <span className="oe-attendance-text oe-access-camera">
                 {attendanceTexts.camera + shown(entry.cameraName)}
               </span>
             </span>

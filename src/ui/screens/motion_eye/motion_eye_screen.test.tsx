@@ -135,6 +135,29 @@ describe('MotionEyeScreen', () => {
     expect(speedDial()).toHaveAttribute('aria-label', 'Add a camera');
   });
 
+  it('frames only http and https addresses: any other tile tells it has no page', async () => {
+    await showLiveFeed(
+      1,
+      jsonAnswer({
+        data: [
+          camera(1, 'Front Door', 1),
+          camera(2, 'Script', 0, 'javascript:parent.document.body.remove()'),
+          camera(3, 'Inline', 0, 'data:text/html,<script>parent.alert(1)</script>'),
+        ],
+      }),
+    );
+    expect([...document.querySelectorAll('iframe')].map((f) => f.getAttribute('src'))).toEqual([
+      'https://box/camera/1',
+    ]);
+    expect(screen.getAllByText('Unable to fetch URL!')).toHaveLength(2);
+
+    // The list row still opens the full-screen view, whose frame stays blank.
+    await pickLayout('List');
+    fireEvent.click(await screen.findByRole('button', { name: /^Script/ }));
+    const frame = await screen.findByTitle('Live stream');
+    expect(frame).not.toHaveAttribute('src');
+  });
+
   it('shows the greeting without a name when the box has no camera', async () => {
     holdUser({ username: null, isadmin: 0 });
     const box = new ManualBox();

@@ -44,6 +44,7 @@ import { AppIcon } from '../../widgets/icons';
 import { CustomConfirmAlertDialog } from '../../widgets/new_confirm_alert_dialog';
 import { AdminSwitch } from '../../widgets/primary_switch';
 import { displaySnackBar } from '../../widgets/toasts';
+import { livePageAddress } from '../../widgets/webview/live_page_address';
 import { LiveCameraPage } from '../../widgets/webview/webview_maximize_widget';
 import {
   ACTION_TIMEOUT_MS,
@@ -502,7 +503,10 @@ function useRowNearView(scroller: HTMLElement | null, index: number, rowSize: nu
 
 /** A tile's place: the live tile in its black frame, or the note that the camera has no page. */
 function TileSlot({ camera, children }: { camera: StreamVideos; children: ReactNode }) {
-  if (!camera.ingressUrl) return <div className="oe-live-nourl">{liveTexts.noUrl}</div>;
+  // No page to frame: no address, or one that is not the box's http or https.
+  if (livePageAddress(camera.ingressUrl) === null) {
+    return <div className="oe-live-nourl">{liveTexts.noUrl}</div>;
+  }
   return <div className="oe-live-frame">{children}</div>;
 }
 

@@ -4,6 +4,7 @@ import {
   answerArrived,
   atListEnd,
   cameraChosen,
+  cameraLabels,
   cameraNameOf,
   cardDate,
   cardDayLine,
@@ -53,6 +54,17 @@ describe('the date-time text form', () => {
 });
 
 describe('camera labels', () => {
+  it('write a camera or status the box left out as empty text', () => {
+    expect(
+      cameraLabels([
+        { camera: 'Porch', status: 'Active' },
+        { camera: null, status: null },
+        { camera: 'Gate', status: null },
+        { camera: null, status: 'In-active' },
+      ]),
+    ).toEqual(['Porch (Active)', ' ()', 'Gate ()', ' (In-active)']);
+  });
+
   it.each([
     ['Garage (In-active)', 'Garage', ' (In-active)', true],
     ['Porch (Active)', 'Porch', ' (Active)', false],

@@ -23,9 +23,12 @@ export const mediaSearchTexts = {
 
 // ---------------------------------------------------------------- camera labels
 
-/** "Porch (Active)": the camera and its state as the drop-down lists them. */
+/**
+ * "Porch (Active)": the camera and its state as the drop-down lists them; a
+ * camera or state the box left out is empty text.
+ */
 export function cameraLabel(camera: RecordingCameraData): string {
-  return `${camera.camera} (${camera.status})`;
+  return `${camera.camera ?? ''} (${camera.status ?? ''})`;
 }
 
 /** The labels of the box's cameras, in its order. */

@@ -2,14 +2,16 @@ import './webview.css';
 import { IonContent } from '@ionic/react';
 import { BackgroundImageWidget } from '../background_image_widget';
 import { homeAutomationAppBar } from '../home_automation_appbar';
+import { livePageAddress } from './live_page_address';
 
 /**
  * A camera's live page as the box serves it, framed with its scripts running
  * and nothing else changed: no navigation filter, and sound or video waits
- * for the user's own tap.
+ * for the user's own tap. Only an http or https address is framed; any other
+ * leaves the frame blank.
  */
 export function LiveCameraPage({ url, title }: { url: string; title: string }) {
-  return <iframe className="oe-live-page" src={url || undefined} title={title} />;
+  return <iframe className="oe-live-page" src={livePageAddress(url) ?? undefined} title={title} />;
 }
 
 export interface WebViewMaximizeWidgetProps {
