@@ -64,10 +64,6 @@ test('a refusal of 2,000 characters shows a few lines, below the app bar', async
     expect(place.lines).toBeLessThanOrEqual(4);
     // Near the top still: its foot at 20 % of the screen height, or just below the bar.
     expect(place.bottom).toBeLessThanOrEqual(Math.max(height * 0.2, place.appBarFoot + 48) + 1);
-    // Ionic fades the bar in inside its own shadow root.
-    await bar.evaluate((toast) =>
-      Promise.all(toast.shadowRoot!.getAnimations().map((a) => a.finished)),
-    );
     await shoot(page, `long-refusal-${width}x${height}`);
     await page.goto('/');
   }

@@ -292,13 +292,14 @@ async function allowedByDesign(page: Page, node: NodeReport): Promise<boolean> {
  */
 /**
  * Waits until every dialog and sheet open has been brought up and every
- * animation and transition that ends has ended (spinners turn on).
+ * animation and transition that ends has ended (spinners turn on), also the
+ * fade of a toast or snack bar, which Ionic plays inside its shadow root.
  */
 export async function settled(page: Page): Promise<void> {
   await presented(page);
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
+    [document, ...[...document.querySelectorAll('ion-toast')].map((t) => t.shadowRoot)]
+      .flatMap((root) => root?.getAnimations() ?? [])
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
