@@ -60,14 +60,21 @@ test('an admin composes a weekly rule from the choosers and finds it again', asy
   await back(page);
   await expect(title(page)).toHaveText('Add Rule');
 
-  // Cameras: shown sorted; chosen Garage, then Backyard; left with the system back.
+  // Cameras: a new rule without cameras shows them in the box's order; chosen
+  // Garage, then Backyard; left with the system back. Opened again with the
+  // rule's cameras, they show sorted.
   await tile(page, 'Camera').click();
   await expect(title(page)).toHaveText('Add Camera');
-  await expect(cameraRows(page)).toHaveText(['Backyard', 'Driveway', 'Front Door', 'Garage']);
+  await expect(cameraRows(page)).toHaveText(['Front Door', 'Garage', 'Backyard', 'Driveway']);
   await box(page, 'Garage').click();
   await box(page, 'Backyard').click();
   await shoot(page, 'choosers-camera');
   await expectNoA11yViolations(page, 'camera picker');
+  await page.goBack();
+  await expect(title(page)).toHaveText('Add Rule');
+  await tile(page, 'Camera').click();
+  await expect(cameraRows(page)).toHaveText(['Backyard', 'Driveway', 'Front Door', 'Garage']);
+  await expectTicks(page, ['Backyard', 'Garage'], ['Driveway', 'Front Door']);
   await page.goBack();
   await expect(title(page)).toHaveText('Add Rule');
 

@@ -333,9 +333,10 @@ export function pushToRepeatWeekly(
   return context.navigator.push<string[]>(page(() => <RepeatWeeklyScreen days={days} />));
 }
 
+/** The camera chooser; `cameraNames` is the rule's camera text, or null when it has none. */
 export function pushToAddCamera(
   context: BuildContext,
-  cameraNames: string,
+  cameraNames: string | null,
   isEdit: boolean,
   isAdmin: boolean,
 ): Promise<string | null> {

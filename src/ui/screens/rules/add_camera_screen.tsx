@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { fetchRulesCamera } from '../../../helper/http_helper';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBack, popBackWithString } from '../../../routing/routing';
@@ -9,6 +9,7 @@ import { ColorLoader2 } from '../../widgets/custom_loader';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_tile';
 import { PrimaryDivider } from '../../widgets/primary_divider';
+import { useOpening } from '../../widgets/use_opening';
 import {
   cameraChanged,
   cameraResult,
@@ -19,7 +20,8 @@ import {
 } from './add_camera_screen_logic';
 
 export interface AddCameraScreenProps {
-  cameraNames: string;
+  /** The rule's camera text; null when it has none. */
+  cameraNames: string | null;
   isEdit: boolean;
   isAdmin: boolean;
 }
@@ -35,17 +37,15 @@ export function AddCameraScreen({ cameraNames, isEdit, isAdmin }: AddCameraScree
   // Until the box answers, the rule's own cameras are what goes back.
   const chosen = useRef<string[]>(camerasOfRule(cameraNames));
 
-  useEffect(() => {
+  useOpening((alive) => {
     void (async () => {
       const cameras = await fetchRulesCamera(context);
-      if (!context.mounted || cameras === null) return;
+      if (!alive() || cameras === null) return;
       const next = camerasAnswered(cameras, cameraNames, isEdit);
       chosen.current = next.chosen;
       setPick(next);
     })();
-    // Asked once, when the picker opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const change = (position: number, value: boolean) =>
     setPick((p) => {

@@ -21,8 +21,15 @@ import {
 import { AddRules } from './add_rules';
 
 // The choosers stand in as empty pages: these tests close them with the value they would hand back.
+// The camera chooser notes what it was opened with.
+const cameraChooser = vi.hoisted(() => ({ opened: [] as unknown[] }));
 vi.mock('./add_people_screen', () => ({ default: () => null }));
-vi.mock('./add_camera_screen', () => ({ default: () => null }));
+vi.mock('./add_camera_screen', () => ({
+  default: ({ cameraNames }: { cameraNames: string | null }) => {
+    cameraChooser.opened.push(cameraNames);
+    return null;
+  },
+}));
 
 const nav = new NavigationStack();
 afterEach(() => vi.restoreAllMocks());
@@ -99,6 +106,24 @@ async function enterRule() {
 
 // The editor's one-second close and Ionic's datetime take real time under a busy run.
 describe('the rule editor', { timeout: 20_000 }, () => {
+  it("opens the camera chooser with the rule's camera text, none while it has none", async () => {
+    await openNewRule(new FakeHttpTransport());
+    const opened = () => [...new Set(cameraChooser.opened)];
+    cameraChooser.opened = [];
+    await choose('Camera', null);
+    expect(opened()).toEqual([null]);
+    cameraChooser.opened = [];
+    await choose('Camera', 'C2, C1');
+    expect(opened()).toEqual([null]);
+    cameraChooser.opened = [];
+    await choose('Camera', null);
+    expect(opened()).toEqual(['C2, C1']);
+    // Every camera unticked hands back none: none again.
+    cameraChooser.opened = [];
+    await choose('Camera', 'C1');
+    expect(opened()).toEqual([null]);
+  });
+
   it('stores what the choosers hand back and sends it; closes with true a second after', async () => {
     const box = new FakeHttpTransport(jsonAnswer(stored));
     const editor = await openNewRule(box);

@@ -102,9 +102,10 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
   };
 
   const pickCamera = async () => {
+    // A rule without a camera text hands none on: a new one then lists the cameras in the box's order.
     const cameraName = await pushToAddCamera(
       context,
-      current.current.rules.cameraName ?? '',
+      current.current.rules.cameraName,
       isEdit,
       isAdmin,
     );

@@ -89,6 +89,21 @@ describe('people picker', () => {
 });
 
 describe('camera picker', () => {
+  const boxCameras = () => new FakeHttpTransport(jsonAnswer({ data: ['C3', 'C1', 'C2'] }));
+  const shown = () => screen.getAllByRole('checkbox').map((box) => box.textContent);
+
+  it.each<[string, string | null, boolean, string[]]>([
+    ['a new rule without a camera text: the box order', null, false, ['C3', 'C1', 'C2']],
+    ['a new rule with an empty camera text: sorted', '', false, ['C1', 'C2', 'C3']],
+    ['an edited rule without a camera text: sorted', null, true, ['C1', 'C2', 'C3']],
+  ])('%s', async (_case, cameraNames, isEdit, order) => {
+    await open(
+      <AddCameraScreen cameraNames={cameraNames} isEdit={isEdit} isAdmin={true} />,
+      boxCameras(),
+    );
+    expect(shown()).toEqual(order);
+  });
+
   it("when the box gives no cameras, leaving hands back the rule's cameras once", async () => {
     const closed = await open(
       <AddCameraScreen cameraNames={'C2, C1, C2'} isEdit={true} isAdmin={true} />,
