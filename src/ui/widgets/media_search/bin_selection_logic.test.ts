@@ -5,6 +5,7 @@ import {
   deletionIds,
   noSelection,
   ticked,
+  type Selection,
 } from './bin_selection_logic';
 
 describe('the admin selection', () => {
@@ -22,11 +23,14 @@ describe('the admin selection', () => {
     expect(appBarAction(false, s)).toBe('none');
   });
 
+  const selecting: Selection = { selectionMode: true, selectedIds: [3] };
   it.each([
-    ['2 of 15', 13, false, true],
-    ['2 of 12', 10, true, false],
-  ])('moving %s to the bin', (_name, remaining, reload, stillSelecting) => {
-    expect(afterDeletion(remaining)).toEqual({
+    ['2 of 15', 13, selecting, false, true],
+    ['2 of 12', 10, selecting, true, false],
+    ['2 of 15, the selection ended on the way', 13, noSelection, false, false],
+    ['2 of 12, the selection ended on the way', 10, noSelection, true, false],
+  ])('moving %s to the bin', (_name, remaining, now, reload, stillSelecting) => {
+    expect(afterDeletion(remaining, now)).toEqual({
       reload,
       selection: { selectionMode: stillSelecting, selectedIds: [] },
     });

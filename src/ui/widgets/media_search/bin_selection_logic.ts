@@ -33,13 +33,18 @@ export function deletionIds(s: Selection): string {
 }
 
 /**
- * After the box moved the ticked records to the bin: above 10 remaining the
- * list stays with nothing ticked and selection mode on; 10 or fewer reload the
- * list from page 0 and end the selection.
+ * After the box moved the ticked records to the bin, on the list and the
+ * selection as they are when its answer comes: above 10 remaining the list
+ * stays with nothing ticked and selection mode as it is now (on, unless a
+ * filter ended the selection while the move was on its way); 10 or fewer
+ * reload the list from page 0 and end the selection.
  */
-export function afterDeletion(remaining: number): { reload: boolean; selection: Selection } {
+export function afterDeletion(
+  remaining: number,
+  now: Selection,
+): { reload: boolean; selection: Selection } {
   return remaining > 10
-    ? { reload: false, selection: { selectionMode: true, selectedIds: [] } }
+    ? { reload: false, selection: { selectionMode: now.selectionMode, selectedIds: [] } }
     : { reload: true, selection: noSelection };
 }
 

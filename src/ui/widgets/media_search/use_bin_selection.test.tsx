@@ -87,6 +87,21 @@ describe('the move to the bin', () => {
     expect(screen.getByRole('button', { name: action })).toBeTruthy();
   });
 
+  it('an answer that comes after RESET leaves the selection ended', async () => {
+    const list = lists.recordings;
+    const box = new FaceBox({ [list.move]: jsonAnswer({ data: 'Deleted' }) }).hold(list.move);
+    await moveTwoOf14(list, box);
+    // While the move is on its way, RESET ends the selection and lists the box's 12 again.
+    fireEvent.click(screen.getByRole('button', { name: 'RESET' }));
+    await settle();
+    await box.release(list.move);
+    await settle();
+    expect(box.sentTo(list.search)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: list.select })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(document.querySelectorAll('ion-checkbox')).toHaveLength(0);
+  });
+
   it('an answer that comes after the screen was left changes nothing', async () => {
     const list = lists.pictures;
     const box = new FaceBox({ [list.move]: jsonAnswer({ data: 'Deleted' }) }).hold(list.move);

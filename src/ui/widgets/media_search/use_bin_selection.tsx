@@ -94,7 +94,7 @@ export function useBinSelection<R extends { id: number | null }>(
       // The list is filled again from page 0; the reload ends the selection.
       search.reload();
     } else {
-      const next = afterDeletion(search.remove(deletedBy(sent.selectedIds)));
+      const next = afterDeletion(search.remove(deletedBy(sent.selectedIds)), current.current);
       select(next.selection);
       if (next.reload) search.reload();
     }
