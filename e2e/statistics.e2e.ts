@@ -3,9 +3,11 @@ import {
   bodiesSent,
   endpointsAsked,
   expectNoA11yViolations,
+  overrideAnswer,
   resetBoxBeforeEach,
   saveKeys,
   sent,
+  settled,
   signedInAdmin,
   test,
 } from './support';
@@ -74,6 +76,27 @@ test('the chained start, a person, a picked date and paging', { tag: '@dev' }, a
   await expect.poll(async () => (await searches(page)).at(-1)).toBe(body(0, 'All Registered'));
   await expect(page.getByText('Registered Name')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
+});
+
+test('the busy indicator stands centred in the band from 30 % to 90 % of the screen height', async ({
+  page,
+}) => {
+  await overrideAnswer(page.request, {
+    endpoint: 'search_recognised_ppl',
+    // Held for longer than the test looks: the indicator stays up.
+    delayMs: 60_000,
+    times: 1,
+  });
+  await saveKeys(page, signedInAdmin, { everyLoad: true });
+  await openFromHome(page, 'Face Statistics');
+  const card = page.locator('.oe-busy-overlay .oe-loader-card');
+  await expect(card).toBeVisible();
+  await settled(page);
+  const box = (await card.boundingBox())!;
+  const { width, height } = page.viewportSize()!;
+  expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
+  expect(box.y + box.height / 2).toBeCloseTo(height * (0.3 + 0.6 / 2), 0);
+  await shoot(page, 'statistics-busy');
 });
 
 test('a recording plays in the player', async ({ page }) => {

@@ -153,15 +153,26 @@ export function ColorLoader2() {
   );
 }
 
+/** A band across the screen, its top and height measured from the screen's top (CSS lengths). */
+export interface ScreenBand {
+  top: string;
+  height: string;
+}
+
 /**
  * The busy overlay: the indicator centred over a screen's body while `busy`,
- * and absent otherwise. Put it last inside the body (it takes the body's fixed
- * slot when the body is an `IonContent`); only the card itself takes touches.
+ * or centred in a band of the screen where one is given, and absent otherwise.
+ * Put it last inside the body (it takes the body's fixed slot when the body
+ * is an `IonContent`); only the card itself takes touches.
  */
-export function LoadingOverlay({ busy }: { busy: boolean }) {
+export function LoadingOverlay({ busy, band }: { busy: boolean; band?: ScreenBand }) {
   if (!busy) return null;
   return (
-    <div className="oe-busy-overlay" slot="fixed">
+    <div
+      className={band ? 'oe-busy-overlay oe-busy-band' : 'oe-busy-overlay'}
+      slot="fixed"
+      style={band && { top: band.top, height: band.height }}
+    >
       <ColorLoader2 />
     </div>
   );

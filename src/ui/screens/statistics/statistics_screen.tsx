@@ -11,6 +11,7 @@ import type { StatisticsDatum } from '../../../model/statistics_model';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { pushToNewMediaPLayer } from '../../../routing/routing';
 import { CustomDropdownButton, DropdownButtonHideUnderline } from '../../widgets/custom_dropdown';
+import type { ScreenBand } from '../../widgets/custom_loader';
 import { AppIcon } from '../../widgets/icons';
 import { createdTimeGrouping } from '../../widgets/media_search/media_search_logic';
 import { RecordingCard, type EdgeTick } from '../../widgets/media_search/media_card';
@@ -43,6 +44,9 @@ const cardMargins: EdgeTick = { left: 2, leftSelecting: 10, vertical: 0.5 };
  * scrolled. A tap plays a recording; an admin can tick recordings and delete
  * them.
  */
+/** The busy indicator stands centred in this band of the screen. */
+const busyBand: ScreenBand = { top: h(30), height: h(60) };
+
 export function StatisticsScreen() {
   const context = useBuildContext();
   // The handlers work on the newest name, which a redraw may not have shown yet.
@@ -93,7 +97,12 @@ export function StatisticsScreen() {
   };
 
   return (
-    <MediaListScreen title={statisticsTexts.title} actions={bin.actions} busy={isLoading}>
+    <MediaListScreen
+      title={statisticsTexts.title}
+      actions={bin.actions}
+      busy={isLoading}
+      busyBand={busyBand}
+    >
       <MediaSearchHead
         {...search.head}
         extraRows={

@@ -2,7 +2,7 @@ import './media_list_screen.css';
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { BackgroundImageWidget } from '../background_image_widget';
-import { LoadingOverlay } from '../custom_loader';
+import { LoadingOverlay, type ScreenBand } from '../custom_loader';
 import { WithNavigationDrawer } from '../drawer/nav_drawer_widget';
 import { homeAutomationAppBar } from '../home_automation_appbar';
 
@@ -15,11 +15,14 @@ export function MediaListScreen({
   title,
   actions,
   busy,
+  busyBand,
   children,
 }: {
   title: string;
   actions: readonly ReactNode[];
   busy: boolean;
+  /** Where the busy indicator stands, when not centred over the body. */
+  busyBand?: ScreenBand;
   children: ReactNode;
 }) {
   return (
@@ -27,7 +30,7 @@ export function MediaListScreen({
       {homeAutomationAppBar(title, { actions })}
       <IonContent scrollY={false}>
         <BackgroundImageWidget child={<div className="oe-media-list">{children}</div>} />
-        <LoadingOverlay busy={busy} />
+        <LoadingOverlay busy={busy} band={busyBand} />
       </IonContent>
     </WithNavigationDrawer>
   );
