@@ -7,6 +7,7 @@ import {
   resetBoxBeforeEach,
   saveKeys,
   sent,
+  settled,
   signedIn,
   test,
 } from './support';
@@ -114,6 +115,44 @@ async function train(page: Page): Promise<void> {
   await expect(title(page)).toHaveText('Register Face');
 }
 
+/**
+ * The darkest relative luminance (0 black to 1 white) drawn across the
+ * boundary between the first two rows of the faces list, left and right of
+ * the rows' pictures; the page itself is near white (0.96).
+ */
+async function darkestBetweenRows(page: Page): Promise<number> {
+  // Measured once the page has slid into place.
+  await settled(page);
+  const [first, second] = await page.locator('.oe-face-item:visible').all();
+  const a = (await first.boundingBox())!;
+  const b = (await second.boundingBox())!;
+  const boundary = (a.y + a.height + b.y) / 2;
+  // The strip across the boundary, beside the pictures and the buttons.
+  const clip = { x: a.x + 80, y: boundary - 4, width: 120, height: 8 };
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(picture, 0, 0);
+    const { data: px } = g.getImageData(0, 0, canvas.width, canvas.height);
+    const channel = (v: number) => {
+      const c = v / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    let darkest = 1;
+    for (let i = 0; i < px.length; i += 4) {
+      const l = 0.2126 * channel(px[i]) + 0.7152 * channel(px[i + 1]) + 0.0722 * channel(px[i + 2]);
+      darkest = Math.min(darkest, l);
+    }
+    return darkest;
+  }, png);
+}
+
 resetBoxBeforeEach();
 
 test(
@@ -126,6 +165,8 @@ test(
     await expect(page.getByRole('button', { name: 'Add Face' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Edit / })).toHaveCount(3);
     await expect(page.locator('.oe-face-avatar img').first()).toHaveJSProperty('complete', true);
+    // Between two rows, a divider that shows on the near-white page.
+    expect(await darkestBetweenRows(page)).toBeLessThan(0.9);
     await shoot(page, 'faces-list');
     await expectNoA11yViolations(page, 'the registered faces');
 

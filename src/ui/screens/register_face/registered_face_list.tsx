@@ -16,7 +16,6 @@ import { AppBarIconButton, homeAutomationAppBar } from '../../widgets/home_autom
 import { AppIcon, type CustomIconCodePoint } from '../../widgets/icons';
 import { CustomConfirmAlertDialog } from '../../widgets/new_confirm_alert_dialog';
 import { NoRecordFound } from '../../widgets/no_record_found';
-import { PrimaryDivider } from '../../widgets/primary_divider';
 import { displaySnackBar } from '../../widgets/toasts';
 import { useSavedKey } from '../../widgets/use_saved_key';
 import {
@@ -124,7 +123,6 @@ export function RegisteredFaceList() {
                   <FaceRow
                     key={`${person.uuid ?? ''}-${i}`}
                     person={person}
-                    divided={i > 0}
                     withActions={showsRowActions(admin, person, ownUuid)}
                     own={isOwnRow(person, ownUuid)}
                     onSeenOwn={() => setOwnFaceListed(true)}
@@ -172,7 +170,6 @@ function useSeenOnScreen(active: boolean, onSeen: () => void) {
 
 function FaceRow({
   person,
-  divided,
   withActions,
   own,
   onSeenOwn,
@@ -181,7 +178,6 @@ function FaceRow({
   onAttendance,
 }: {
   person: RegisteredPerson;
-  divided: boolean;
   withActions: boolean;
   own: boolean;
   onSeenOwn: () => void;
@@ -204,7 +200,6 @@ function FaceRow({
   );
   return (
     <li ref={row} className="oe-face-item">
-      {divided && <PrimaryDivider />}
       <div className="oe-face-row">
         <IonAvatar className="oe-face-avatar" style={{ backgroundColor: customThemeColor.css }}>
           {person.imgUrl && <img src={person.imgUrl} alt="" />}
