@@ -17,8 +17,9 @@ export const demoPassword = process.env.BOX_DEMO_PASSWORD || 'orvanta-demo';
 /**
  * The browser tests' `test`. Every page it opens marks a dialog or sheet once
  * Ionic has brought it up (`data-e2e-presented`, from its did-present event)
- * until Ionic starts to take it away, so that a test can wait for a dialog
- * presented as its user does (`settled`, `presented` in screens.ts).
+ * until Ionic starts to take it away, and a toast or snack bar once it has
+ * come up, so that a test can wait for a dialog or message presented as its
+ * user does (`settled`, `presented` in screens.ts).
  */
 export const test = base.extend<{ presentations: void }>({
   presentations: [
@@ -33,6 +34,7 @@ export const test = base.extend<{ presentations: void }>({
           });
         mark('ionModalDidPresent', true);
         mark('ionModalWillDismiss', false);
+        mark('ionToastDidPresent', true);
       });
       await use();
     },
@@ -304,11 +306,11 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Waits until every dialog and sheet open now has been brought up. */
+/** Waits until every dialog, sheet, toast and snack bar open now has been brought up. */
 export async function presented(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal.oe-modal:not(.oe-modal-leaving)')].every((m) =>
-      m.hasAttribute('data-e2e-presented'),
+    [...document.querySelectorAll('ion-modal.oe-modal:not(.oe-modal-leaving), ion-toast')].every(
+      (m) => m.hasAttribute('data-e2e-presented'),
     ),
   );
 }
