@@ -6,6 +6,7 @@ import {
   resetBoxBeforeEach,
   saveKeys,
   sent,
+  settled,
   signedIn,
   test,
 } from './support';
@@ -17,6 +18,30 @@ import { dialog, openFromHome, pickDay, shoot, snackBar, title } from './screens
 const ruleSwitch = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 const rows = (page: Page) => page.locator('.oe-rule-open:visible');
 const field = (page: Page, name: string) => page.getByRole('textbox', { name });
+
+/** How a text field of the editor is drawn: its text and fill, and its outline's colour, width and corners. */
+const fieldLook = (page: Page, name: string) =>
+  field(page, name).evaluate((input) => {
+    const host = input.closest('ion-input')!;
+    const start = getComputedStyle(host.querySelector('.input-outline-start')!);
+    const end = getComputedStyle(host.querySelector('.input-outline-end')!);
+    return {
+      text: getComputedStyle(input).color,
+      fill: getComputedStyle(host.querySelector('.input-wrapper')!).backgroundColor,
+      outline: [start.borderTopColor, start.borderLeftColor, end.borderRightColor],
+      width: [start.borderTopWidth, start.borderLeftWidth, end.borderRightWidth],
+      corners: [start.borderTopLeftRadius, end.borderBottomRightRadius],
+    };
+  });
+
+/** An admin's field: black text on white, a black outline 1 wide with corners of 4, focused or not. */
+const adminField = {
+  text: 'rgb(0, 0, 0)',
+  fill: 'rgb(255, 255, 255)',
+  outline: Array(3).fill('rgb(0, 0, 0)'),
+  width: Array(3).fill('1px'),
+  corners: ['4px', '4px'],
+};
 
 // The app's clock stands at this moment when the test opens it, whatever the
 // day: the range picker's calendars open on its month.
@@ -58,6 +83,14 @@ test(
     await page.getByRole('button', { name: 'Add rule' }).click();
     await expect(title(page)).toHaveText('Add Rule');
     await expect(ruleSwitch(page, 'All Day/Night')).toBeChecked();
+    await settled(page);
+    expect(await fieldLook(page, 'Rule Title')).toEqual(adminField);
+    expect(await fieldLook(page, 'Description')).toEqual(adminField);
+    await field(page, 'Rule Title').click();
+    await field(page, 'Description').hover();
+    await settled(page);
+    expect(await fieldLook(page, 'Rule Title')).toEqual(adminField);
+    expect(await fieldLook(page, 'Description')).toEqual(adminField);
     await field(page, 'Rule Title').fill('Porch');
     // Left with nobody chosen, the people picker hands nothing back.
     await page.getByRole('button', { name: 'People' }).click();
@@ -171,6 +204,15 @@ test('a member reads the rules without changing them', async ({ page, request })
   await expect(title(page)).toHaveText('Add Rule');
   await expect(field(page, 'Rule Title')).toHaveValue('Holiday');
   await expect(field(page, 'Rule Title')).toBeDisabled();
+  // Read only: white text on the panel, no outline, also under the pointer.
+  await field(page, 'Description').hover();
+  for (const name of ['Rule Title', 'Description']) {
+    expect(await fieldLook(page, name)).toMatchObject({
+      text: 'rgb(255, 255, 255)',
+      fill: 'rgba(0, 0, 0, 0)',
+      width: Array(3).fill('0px'),
+    });
+  }
   await expect(ruleSwitch(page, 'All Day/Night')).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Pick dates' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
