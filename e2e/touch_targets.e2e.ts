@@ -35,7 +35,10 @@ async function tapBeside(page: Page, control: Locator, lean: Lean = {}): Promise
   }
 }
 
-/** The touch areas of the first `count` controls (those well inside a list: the last drawn may stand half under what follows). */
+/**
+ * The touch areas of the first `count` controls: those well inside a list (the
+ * last one drawn may stand half under what follows).
+ */
 async function expectTouchAreas(controls: Locator, lean: Lean = {}, count = 3): Promise<void> {
   await settled(controls.page());
   expect(await controls.count()).toBeGreaterThanOrEqual(count);
@@ -44,39 +47,38 @@ async function expectTouchAreas(controls: Locator, lean: Lean = {}, count = 3): 
   }
 }
 
+/**
+ * Tick boxes drawn 18 by 18, each its row's only target: their areas, and a
+ * tap beside the first one's drawn box ticks it.
+ */
+async function expectTickBoxes(page: Page, boxes: Locator, lean: Lean = {}): Promise<void> {
+  await expect(boxes.first()).toHaveClass(/hydrated/);
+  expect(await drawnSize(boxes.first())).toEqual([18, 18]);
+  await expectTouchAreas(boxes, lean);
+  await tapBeside(page, boxes.first(), lean);
+  await expect(boxes.first()).toHaveAttribute('aria-checked', 'true');
+}
+
 test('the tick boxes of the recycle bin, the rule list and the media lists', async ({ page }) => {
   await saveKeys(page, signedInAdmin, { everyLoad: true });
 
   await openFromHome(page, 'Account', 'Recycle Bin');
-  const binBoxes = page.locator('.oe-bin-row:visible ion-checkbox');
-  await expect(binBoxes.first()).toHaveClass(/hydrated/);
-  expect(await drawnSize(binBoxes.first())).toEqual([18, 18]);
-  await expectTouchAreas(binBoxes);
-  await tapBeside(page, binBoxes.first());
-  await expect(binBoxes.first()).toHaveAttribute('aria-checked', 'true');
+  await expectTickBoxes(page, page.locator('.oe-bin-row:visible ion-checkbox'));
 
   await openFromHome(page, 'Rules');
-  const ruleBoxes = page.locator('.oe-rule-row:visible ion-checkbox');
-  await expect(ruleBoxes.first()).toHaveClass(/hydrated/);
-  expect(await drawnSize(ruleBoxes.first())).toEqual([18, 18]);
-  await expectTouchAreas(ruleBoxes);
-  await tapBeside(page, ruleBoxes.first());
-  await expect(ruleBoxes.first()).toHaveAttribute('aria-checked', 'true');
+  await expectTickBoxes(page, page.locator('.oe-rule-row:visible ion-checkbox'));
   await expect(page.getByRole('button', { name: 'Delete selected rules' })).toBeVisible();
 
-  for (const [card, screen, selection] of [
-    ['Live Recordings', 'Recordings', 'Select recordings'],
-    ['Face Statistics', 'Face Statistics', 'Select recordings'],
+  for (const [card, screen] of [
+    ['Live Recordings', 'Recordings'],
+    ['Face Statistics', 'Face Statistics'],
   ]) {
     await openFromHome(page, [card, screen]);
-    await page.getByRole('button', { name: selection }).click();
-    const mediaBoxes = page.locator('.oe-media-row:visible ion-checkbox');
-    await expect(mediaBoxes.first()).toHaveClass(/hydrated/);
-    expect(await drawnSize(mediaBoxes.first())).toEqual([18, 18]);
+    await page.getByRole('button', { name: 'Select recordings' }).click();
     // Near the screen's left edge: the area starts at the edge.
-    await expectTouchAreas(mediaBoxes, { x: 'edge' });
-    await tapBeside(page, mediaBoxes.first(), { x: 'edge' });
-    await expect(mediaBoxes.first()).toHaveAttribute('aria-checked', 'true');
+    await expectTickBoxes(page, page.locator('.oe-media-row:visible ion-checkbox'), {
+      x: 'edge',
+    });
   }
 });
 
