@@ -5,6 +5,7 @@ import { getSavedURL, resetServerAddressForTests } from '../../helper/http_helpe
 import { resetUserDetailsForTests, UpdateUserDetails } from '../../helper/provider/provider_helper';
 import { UserDetailsModel } from '../../model/user_details_model';
 import { setHttpTransportForTests, type HttpPost } from '../../platform/http_transport';
+import type { FakeAnswer, FakeHttpTransport } from '../../platform/http_transport_fake';
 import { setKeyValueBackendForTests } from '../../platform/key_value_store';
 import { MemoryKeyValueBackend } from '../../platform/key_value_store_fake';
 import type { NavigationStack, Route } from '../../routing/navigation_stack';
@@ -124,8 +125,20 @@ export async function settle() {
   for (let i = 0; i < 20; i++) await act(async () => {});
 }
 
-/** The endpoint a request went to. */
-export const endpointOf = (r: HttpPost) => r.url.split('/api/appdaemon/')[1];
+/**
+ * The box answers the `nth` request (0, the oldest) waiting at the endpoint,
+ * and the screens take the answer in; gives that request back.
+ */
+export async function answerWaiting(
+  box: FakeHttpTransport,
+  endpoint: string,
+  answer: FakeAnswer,
+  nth = 0,
+): Promise<HttpPost> {
+  let answered!: HttpPost;
+  await act(async () => void (answered = box.reply(endpoint, answer, nth)));
+  return answered;
+}
 
 /*
  * Toasts and snack bars are Ionic toasts, which draw their text in a shadow

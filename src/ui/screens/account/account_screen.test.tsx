@@ -6,7 +6,6 @@ import { UserDetailsModel } from '../../../model/user_details_model';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
@@ -210,7 +209,7 @@ describe('logout', () => {
   );
 
   it('asks the box once for presses while it answers, and signs out even if cancelled meanwhile', async () => {
-    const box = new HeldTransport(loggedOut);
+    const box = new FakeHttpTransport(loggedOut).hold();
     showHub(admin, box);
     const dialog = openDialog();
     press(dialog, 'Logout');

@@ -4,7 +4,6 @@ import { Member } from '../../../model/get_members';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
@@ -113,7 +112,7 @@ describe('AddMemberScreen', () => {
   });
 
   it('a new member the box accepts: one request, its message, and the form closes with true', async () => {
-    const box = new HeldTransport(jsonAnswer({ data: 'guest added as a member' }));
+    const box = new FakeHttpTransport(jsonAnswer({ data: 'guest added as a member' })).hold();
     const { closedWith } = await showForm(box);
     fillNewMember();
     fireEvent.click(adminSwitch());
@@ -207,7 +206,7 @@ describe('AddMemberScreen', () => {
   });
 
   it('a form left while the box answers closes nothing more when the answer comes', async () => {
-    const box = new HeldTransport(jsonAnswer({ data: 'installer updated' }));
+    const box = new FakeHttpTransport(jsonAnswer({ data: 'installer updated' })).hold();
     const { closedWith } = await showForm(box, installer);
     press('Save');
     await act(() => nav.handleBack());

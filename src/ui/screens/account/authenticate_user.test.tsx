@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
@@ -88,7 +87,7 @@ describe('AuthenticateUser', () => {
     [usernameTitle, usernamePrompt, 'pushToChangeUsername'],
     [passwordTitle, passwordPrompt, 'pushToChangePassword'],
   ] as const)('"%s", once the box accepts, opens its change above', async (title, prompt, next) => {
-    const box = new HeldTransport(jsonAnswer({ data: 'Password verified' }));
+    const box = new FakeHttpTransport(jsonAnswer({ data: 'Password verified' })).hold();
     const { reEntry } = await showReEntry(box, title, prompt);
     type('p"w\\d ');
     pressOk();
@@ -131,7 +130,7 @@ describe('AuthenticateUser', () => {
   });
 
   it('opens nothing once it has been left while the box answered', async () => {
-    const box = new HeldTransport(jsonAnswer({ data: 'Password verified' }));
+    const box = new FakeHttpTransport(jsonAnswer({ data: 'Password verified' })).hold();
     await showReEntry(box);
     type('orvanta-demo');
     pressOk();

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
@@ -100,7 +99,7 @@ describe('ChangePassword', () => {
   });
 
   it('changes the password, then a fresh login alone takes every page’s place', async () => {
-    const box = new HeldTransport(changed);
+    const box = new FakeHttpTransport(changed).hold();
     const { change } = await showChange(box);
     fill('Secret-1 "x"', 'Secret-1 "x"');
     pressSave();
@@ -156,7 +155,7 @@ describe('ChangePassword', () => {
   });
 
   it('clears nothing once it has been left while the box answered', async () => {
-    const box = new HeldTransport(changed);
+    const box = new FakeHttpTransport(changed).hold();
     await showChange(box);
     fill('Secret-1', 'Secret-1');
     pressSave();

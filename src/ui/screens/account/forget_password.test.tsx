@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
@@ -76,13 +75,13 @@ describe('ForgetPassword', () => {
     ],
     ['a lost connection', { fail: 'connection' }, toastTexts.network],
   ])('after %s: the message, no busy indicator, the address kept', async (_n, answer, text) => {
-    const box = await showForgetPassword(new HeldTransport(answer));
+    const box = await showForgetPassword(new FakeHttpTransport(answer).hold());
     type('admin@orvanta.test');
     send();
     expect(busy()).toBeInTheDocument();
     // One request at a time while the box answers.
     send();
-    await act(async () => (box as HeldTransport).release());
+    await act(async () => box.release());
     expect(await findMessage(text)).toBeInTheDocument();
     await waitFor(() => expect(busy()).toBeNull());
     expect(field()).toHaveValue('admin@orvanta.test');

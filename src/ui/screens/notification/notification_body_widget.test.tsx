@@ -2,13 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import { FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
+import { endpointOf, FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { NavigatorView } from '../../../routing/navigator_view';
 import { SnackBarHost, ToastHost } from '../../widgets/toasts';
 import {
   busy,
-  endpointOf,
   findMessage,
   holdUser,
   ionicDrawn,

@@ -1,15 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import {
-  FakeHttpTransport,
-  HeldTransport,
-  jsonAnswer,
-} from '../../../platform/http_transport_fake';
+import { endpointOf, FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { shownModal } from '../../../routing/navigator_test_support';
 import {
-  endpointOf,
   findMessage,
   ionicDrawn,
   page,
@@ -148,7 +143,7 @@ describe('the rule editor', { timeout: 20_000 }, () => {
   });
 
   it('"Save" pressed again while the box answers sends one rule', async () => {
-    const box = new HeldTransport(jsonAnswer(stored));
+    const box = new FakeHttpTransport(jsonAnswer(stored)).hold();
     await openNewRule(box);
     await enterRule();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -164,7 +159,7 @@ describe('the rule editor', { timeout: 20_000 }, () => {
   // The box may be storing the rule: the question that the entries will be
   // lost would be wrong, and leaving would keep the list from showing it.
   it('back, the arrow and "Cancel" wait while the rule is on its way; it then closes with true', async () => {
-    const box = new HeldTransport(jsonAnswer(stored));
+    const box = new FakeHttpTransport(jsonAnswer(stored)).hold();
     const editor = await openNewRule(box);
     await enterRule();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));

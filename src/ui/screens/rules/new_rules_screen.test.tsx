@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import { FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
+import { endpointOf, FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import {
-  endpointOf,
   findMessage,
   holdUser,
   ionicDrawn,
