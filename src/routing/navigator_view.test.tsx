@@ -2,7 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack, type EntryKind } from './navigation_stack';
 import { NavigatorView, pressSystemBack, stackBackPriority } from './navigator_view';
-import { presentedModal, shownModal, tapBackdrop } from './navigator_test_support';
+import { presentedModal, shownModal, tapBackdrop } from '../test_support/overlays';
 
 const nav = new NavigationStack();
 afterEach(() => act(() => nav.reset()));

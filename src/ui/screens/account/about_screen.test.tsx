@@ -17,7 +17,7 @@ import {
   pushScreens,
   renderScreens,
   setUpScreenTests,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 const nav = new NavigationStack();
 let app: FakeAppInfo;

@@ -1,4 +1,4 @@
-import { shownModal } from '../../../routing/navigator_test_support';
+import { shownModal } from '../../../test_support/overlays';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
@@ -20,7 +20,7 @@ import {
   renderScreens,
   setUpScreenTests,
   signedInKeys,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 // The real routing, watched.
 vi.mock('../../../routing/routing', async (importOriginal) => {

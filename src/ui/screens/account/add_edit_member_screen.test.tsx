@@ -16,7 +16,7 @@ import {
   ionicDrawn,
   renderScreens,
   setUpScreenTests,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 const nav = new NavigationStack();
 

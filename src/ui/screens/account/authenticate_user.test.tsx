@@ -19,7 +19,7 @@ import {
   pushScreens,
   renderScreens,
   setUpScreenTests,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 // The real routing, watched.
 vi.mock('../../../routing/routing', async (importOriginal) => {

@@ -1,4 +1,4 @@
-import { presentedModal, shownModal, tapBackdrop } from '../../../routing/navigator_test_support';
+import { presentedModal, shownModal, tapBackdrop } from '../../../test_support/overlays';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
@@ -19,7 +19,7 @@ import {
   renderScreens,
   setUpScreenTests,
   testLink,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 // The real messages, watched, so that their order can be read.
 vi.mock('../../widgets/toasts', async (importOriginal) => {

@@ -19,7 +19,7 @@ import {
   renderScreens,
   setUpScreenTests,
   signedInKeys,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { ChangePassword } from './change_password';
 
 // The real routing, watched.

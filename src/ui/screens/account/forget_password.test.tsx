@@ -16,7 +16,7 @@ import {
   pushScreens,
   renderScreens,
   setUpScreenTests,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { ForgetPassword } from './forget_password';
 
 const nav = new NavigationStack();

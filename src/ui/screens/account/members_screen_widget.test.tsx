@@ -1,4 +1,4 @@
-import { shownModal } from '../../../routing/navigator_test_support';
+import { shownModal } from '../../../test_support/overlays';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
@@ -21,7 +21,7 @@ import {
   querySnackBar,
   renderScreens,
   setUpScreenTests,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 const row = (username: string, isadmin: number, n: number) => ({
   id: n,

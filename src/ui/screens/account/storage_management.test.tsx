@@ -20,7 +20,7 @@ import {
   renderScreens,
   setUpScreenTests,
   snackBarButton,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 const diskUse = (state: string | null) =>
   jsonAnswer({ data: [{ entity_id: 'sensor.disk_use_percent', state }] });

@@ -12,7 +12,7 @@ import {
   settle,
   setUpScreenTests,
   signedInKeys,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { AttendanceScreen } from './attendance_screen';
 
 const nav = new NavigationStack();

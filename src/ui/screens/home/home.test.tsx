@@ -5,7 +5,12 @@ import { NavigatorView } from '../../../routing/navigator_view';
 import * as routing from '../../../routing/routing';
 import { showPlainSnackBar, SnackBarHost } from '../../widgets/toasts';
 import { HomeScreen } from './home';
-import { getSnackBar, holdUser, ionicDrawn, resetScreensAfterEach } from '../screen_test_support';
+import {
+  getSnackBar,
+  holdUser,
+  ionicDrawn,
+  resetScreensAfterEach,
+} from '../../../test_support/screens';
 
 // The real routing and snack bar, watched.
 vi.mock('../../../routing/routing', async (importOriginal) => {

@@ -13,7 +13,7 @@ import {
   renderScreens,
   settle,
   setUpScreenTests,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { ImageViewer } from './image_viewer';
 
 const nav = new NavigationStack();

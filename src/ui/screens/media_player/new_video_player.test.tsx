@@ -17,7 +17,7 @@ import {
   renderScreens,
   settle,
   setUpScreenTests,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { NewVideoPlayer } from './new_video_player';
 
 const nav = new NavigationStack();

@@ -8,7 +8,7 @@ import {
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { presentedModal } from '../../../routing/navigator_test_support';
+import { presentedModal } from '../../../test_support/overlays';
 import { AddNewCameraScreen } from './add_new_camera_screen';
 import {
   findMessage,
@@ -19,7 +19,7 @@ import {
   settle,
   signedInKeys,
   snackBarButton,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 const nav = new NavigationStack();
 setUpScreenTests(nav, signedInKeys);

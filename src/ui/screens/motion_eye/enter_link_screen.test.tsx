@@ -22,7 +22,7 @@ import {
   page,
   renderScreens,
   resetScreensAfterEach,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 const OLD = 'old.box:1234';
 const NEW = 'new.box:8443';

@@ -9,7 +9,7 @@ import {
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { presentedModal, shownModal } from '../../../routing/navigator_test_support';
+import { presentedModal, shownModal } from '../../../test_support/overlays';
 import { MotionEyeScreen } from './motion_eye_screen';
 import { rowHeight, type LayoutType } from './motion_eye_screen_logic';
 import {
@@ -22,7 +22,7 @@ import {
   setUpScreenTests,
   signedInKeys,
   snackBarButton,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 const camera = (id: number, name: string, rec: number, url = `https://box/camera/${id}`) => ({
   cam_id: id,

@@ -14,7 +14,7 @@ import {
   queryAllSnackBars,
   setUpScreenTests,
   settle,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { NotificationBodyWidget } from './notification_body_widget';
 
 const nav = new NavigationStack();

@@ -13,7 +13,7 @@ import {
   ionicDrawn,
   setUpScreenTests,
   settle,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { RecycleBin } from './recycle_bin';
 
 const nav = new NavigationStack();

@@ -6,7 +6,7 @@ import { FakeCamera } from '../../../platform/camera_fake';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import { FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { presentedModal, shownModal } from '../../../routing/navigator_test_support';
+import { presentedModal, shownModal } from '../../../test_support/overlays';
 import { toastTexts } from '../../widgets/toasts';
 import {
   findMessage,
@@ -16,7 +16,7 @@ import {
   settle,
   setUpScreenTests,
   snackBarButton,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { SecondRegFaceScreen } from './second_reg_face_screen';
 import { faceRegTexts } from './second_reg_face_logic';
 

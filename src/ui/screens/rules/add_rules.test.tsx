@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import { endpointOf, FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { shownModal } from '../../../routing/navigator_test_support';
+import { shownModal } from '../../../test_support/overlays';
 import {
   findMessage,
   ionicDrawn,
@@ -12,7 +12,7 @@ import {
   setUpScreenTests,
   settle,
   snackBarButton,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { AddRules } from './add_rules';
 
 // The choosers stand in as empty pages: these tests close them with the value they would hand back.

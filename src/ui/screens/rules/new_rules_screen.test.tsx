@@ -10,7 +10,7 @@ import {
   renderScreens,
   setUpScreenTests,
   settle,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { NewRulesScreen } from './new_rules_screen';
 
 const nav = new NavigationStack();

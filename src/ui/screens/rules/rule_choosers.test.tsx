@@ -15,7 +15,7 @@ import {
   renderScreens,
   setUpScreenTests,
   settle,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { AddCameraScreen } from './add_camera_screen';
 import { AddPeopleScreen } from './add_people_screen';
 import { RepeatScreen } from './repeat_screen';

@@ -3,10 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import { FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import {
-  recordingJson,
-  renderListScreens,
-} from '../../widgets/media_search/media_list_test_support';
+import { recordingJson, renderListScreens } from '../../../test_support/media_lists';
 import {
   busy,
   findMessage,
@@ -16,7 +13,7 @@ import {
   settle,
   setUpScreenTests,
   signedInKeys,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { StatisticsScreen } from './statistics_screen';
 
 const nav = new NavigationStack();

@@ -13,8 +13,8 @@ import {
   settle,
   setUpScreenTests,
   signedInKeys,
-} from '../../screens/screen_test_support';
-import { recordingJson, renderListScreens } from './media_list_test_support';
+} from '../../../test_support/screens';
+import { recordingJson, renderListScreens } from '../../../test_support/media_lists';
 
 // The move to the bin as the recordings and the person-detection lists use it:
 // what follows the box's answer, and an answer that comes after the screen.

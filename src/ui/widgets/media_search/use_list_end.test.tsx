@@ -16,8 +16,8 @@ import {
   settle,
   setUpScreenTests,
   signedInKeys,
-} from '../../screens/screen_test_support';
-import { recordingJson, renderListScreens } from './media_list_test_support';
+} from '../../../test_support/screens';
+import { recordingJson, renderListScreens } from '../../../test_support/media_lists';
 
 // Paging by scrolling, as the media lists (recordings, person detection, face
 // statistics) and the recycle bin share it, with the heights a phone gives.

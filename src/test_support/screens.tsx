@@ -1,17 +1,17 @@
 import { act, render, screen, waitFor, type RenderOptions } from '@testing-library/react';
 import { screen as shadowScreen } from 'shadow-dom-testing-library';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { getSavedURL, resetServerAddressForTests } from '../../helper/http_helper/http_helper';
-import { resetUserDetailsForTests, UpdateUserDetails } from '../../helper/provider/provider_helper';
-import { UserDetailsModel } from '../../model/user_details_model';
-import { setHttpTransportForTests, type HttpPost } from '../../platform/http_transport';
-import type { FakeAnswer, FakeHttpTransport } from '../../platform/http_transport_fake';
-import { setKeyValueBackendForTests } from '../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../platform/key_value_store_fake';
-import type { NavigationStack, Route } from '../../routing/navigation_stack';
-import { NavigatorView } from '../../routing/navigator_view';
-import { presentationsEnded } from '../../test_support/overlays';
-import { resetMessages, SnackBarHost, ToastHost } from '../widgets/toasts';
+import { getSavedURL, resetServerAddressForTests } from '../helper/http_helper/http_helper';
+import { resetUserDetailsForTests, UpdateUserDetails } from '../helper/provider/provider_helper';
+import { UserDetailsModel } from '../model/user_details_model';
+import { setHttpTransportForTests, type HttpPost } from '../platform/http_transport';
+import type { FakeAnswer, FakeHttpTransport } from '../platform/http_transport_fake';
+import { setKeyValueBackendForTests } from '../platform/key_value_store';
+import { MemoryKeyValueBackend } from '../platform/key_value_store_fake';
+import type { NavigationStack, Route } from '../routing/navigation_stack';
+import { NavigatorView } from '../routing/navigator_view';
+import { presentationsEnded } from './overlays';
+import { resetMessages, SnackBarHost, ToastHost } from '../ui/widgets/toasts';
 
 /*
  * What the screen tests share: the phone's saved keys in a memory store, the
