@@ -4,6 +4,7 @@ import { NavigationStack } from '../../../routing/navigation_stack';
 import { NavigatorView } from '../../../routing/navigator_view';
 import * as routing from '../../../routing/routing';
 import { showPlainSnackBar, SnackBarHost } from '../../widgets/toasts';
+import { homeGridLabels } from '../../../test_support/destinations';
 import { HomeScreen } from './home';
 import {
   getSnackBar,
@@ -59,16 +60,7 @@ describe('HomeScreen', () => {
     showHome();
     expect(screen.getByText('Home', { selector: '.oe-appbar-title' })).toBeInTheDocument();
     const cards = screen.getAllByRole('button').filter((b) => b.classList.contains('oe-home-card'));
-    expect(cards.map((c) => c.textContent)).toEqual([
-      'Live Feed',
-      'Person Detection',
-      'Live Recordings',
-      'Face Statistics',
-      'Rules',
-      'Notification',
-      'Attendance',
-      'Account',
-    ]);
+    expect(cards.map((c) => c.textContent)).toEqual(homeGridLabels);
     expect(cards[0].querySelector('img')).toHaveAttribute(
       'src',
       '/assets/images/home_screen/live_feed.png',
