@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { BackButtonEvent } from '@ionic/react';
-import { debugLog } from '../helper/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { PageLoadFailure } from '../ui/widgets/page_load_failure';
 import { EntryBoundary } from './entry_boundary';
 import type { BackRule, BuildContext, NavigationStack, StackEntry } from './navigation_stack';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { h, sp } from '../../../constants/size';
-import { debugLog } from '../../../helper/debug_log';
+import { debugLog } from '../../../lib/debug_log';
 import { httpFetchUserDetails, loginUser } from '../../../helper/http_helper';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { LoginUser } from '../../../model/login_user';
