@@ -3,6 +3,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const nativeOnly = {
+  group: ['@capacitor/*', '@capacitor-firebase/*'],
+  message: 'Native services are reached through src/platform/ only.',
+};
+const iconsDrawnByAppIcon = {
+  name: '@ionic/react',
+  importNames: ['IonIcon'],
+  message:
+    'Icons are drawn with AppIcon (ui/widgets/icons.ts), hidden from screen readers unless labelled.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -26,20 +37,8 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-firebase/*'],
-              message: 'Native services are reached through src/platform/ only.',
-            },
-          ],
-          paths: [
-            {
-              name: '@ionic/react',
-              importNames: ['IonIcon'],
-              message:
-                'Icons are drawn with AppIcon (ui/widgets/icons.ts), hidden from screen readers unless labelled.',
-            },
-          ],
+          patterns: [nativeOnly],
+          paths: [iconsDrawnByAppIcon],
         },
       ],
     },
@@ -47,6 +46,25 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/ui/widgets/icons.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // A feature's screens share with another feature only through widgets, helper or model.
+    files: ['src/ui/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            nativeOnly,
+            {
+              regex: '^\\.\\./(?!\\.\\.)[^/]+/',
+              message: "Another feature's code or stylesheet: take it from a shared place.",
+            },
+          ],
+          paths: [iconsDrawnByAppIcon],
+        },
+      ],
+    },
   },
   {
     files: ['box/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', 'e2e/**/*.ts', '*.config.{ts,js}'],

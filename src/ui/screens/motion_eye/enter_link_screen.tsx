@@ -1,4 +1,4 @@
-import '../login/sign_in.css';
+import './enter_link_screen.css';
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { sp } from '../../../constants/size';

@@ -12,7 +12,10 @@ import { useBuildContext } from '../../../routing/navigator_view';
 import { pushToNewMediaPLayer } from '../../../routing/routing';
 import { CustomDropdownButton, DropdownButtonHideUnderline } from '../../widgets/custom_dropdown';
 import { AppIcon } from '../../widgets/icons';
-import { createdTimeGrouping } from '../../widgets/media_search/media_search_logic';
+import {
+  createdTimeGrouping,
+  emptyRecordingsText,
+} from '../../widgets/media_search/media_search_logic';
 import { RecordingCard, type EdgeTick } from '../../widgets/media_search/media_card';
 import {
   MediaSearchHead,
@@ -22,7 +25,6 @@ import {
 import { MediaListScreen } from '../../widgets/media_search/media_list_screen';
 import { useBinSelection } from '../../widgets/media_search/use_bin_selection';
 import { ProgressRing } from '../../widgets/progress_ring';
-import { emptyRecordingsText } from '../recordings/recordings_screen_logic';
 import {
   personNamesOf,
   playerDetails,
