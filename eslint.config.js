@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import vitest from '@vitest/eslint-plugin';
 
 const nativeOnly = {
   group: ['@capacitor/*', '@capacitor-firebase/*'],
@@ -62,6 +63,29 @@ export default tseslint.config(
             },
           ],
           paths: [iconsDrawnByAppIcon],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'box/**/*.test.{ts,mjs}'],
+    plugins: { vitest },
+    rules: {
+      // Besides expect, the test helpers that fail when what they look for is not there.
+      'vitest/expect-expect': [
+        'error',
+        {
+          assertFunctionNames: [
+            'expect',
+            'getMessage',
+            'findMessage',
+            'getToast',
+            'findToast',
+            'getSnackBar',
+            'findSnackBar',
+            'presentedModal',
+            'tapBackdrop',
+          ],
         },
       ],
     },
