@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor, type RenderOptions } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import { screen as shadowScreen } from 'shadow-dom-testing-library';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { getSavedURL, resetServerAddressForTests } from '../helper/http_helper/http_helper';
@@ -107,6 +108,12 @@ export function renderScreens(nav: NavigationStack, options?: Pick<RenderOptions
  */
 export async function ionicDrawn() {
   await act(async () => {});
+}
+
+/** Types over a field's text as a user does: all of it cleared, then the text key by key. */
+export async function typeOver(user: UserEvent, field: HTMLElement, text: string) {
+  await user.clear(field);
+  if (text) await user.type(field, text);
 }
 
 /** The busy overlay's turning loader, when it shows. */

@@ -1,6 +1,7 @@
 import { presentedModal, shownModal, tapBackdrop } from '../../../test_support/overlays';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { userEvent, type UserEvent } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { UserDetailsModel } from '../../../model/user_details_model';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
@@ -19,6 +20,7 @@ import {
   renderScreens,
   setUpScreenTests,
   testLink,
+  typeOver,
 } from '../../../test_support/screens';
 
 // The real messages, watched, so that their order can be read.
@@ -63,11 +65,14 @@ const sheet = () => shownModal();
 const passwordField = () => screen.getByLabelText('Enter Password');
 const settle = () => act(async () => {});
 
+let user: UserEvent;
+beforeEach(() => void (user = userEvent.setup()));
+
 async function openSheetAndFormat(password: string) {
-  fireEvent.click(button('Format'));
+  await user.click(button('Format'));
   await presentedModal();
-  fireEvent.input(passwordField(), { target: { value: password } });
-  fireEvent.click(within(sheet()!).getByRole('button', { name: 'Format' }));
+  await typeOver(user, passwordField(), password);
+  await user.click(within(sheet()!).getByRole('button', { name: 'Format' }));
   await settle();
 }
 
@@ -104,7 +109,7 @@ describe('opening', () => {
     expect(backupSwitch()).toBeDisabled();
     expect(button('Restore')).toBeDisabled();
     expect(button('Format')).toBeDisabled();
-    fireEvent.click(button('One day more'));
+    await user.click(button('One day more'));
     expect(period()).toHaveValue('8');
     expect(box.endpoints).toEqual(['backup_status']);
   });
@@ -119,7 +124,7 @@ describe('the backup switch', () => {
     const box = await showScreen(
       new FakeHttpTransport().on('backup_status', backupState()).on('backup_data', answer),
     );
-    fireEvent.click(backupSwitch());
+    await user.click(backupSwitch());
     await waitFor(() => expect(snackBars()).toEqual([message]));
     expect((backupSwitch() as HTMLInputElement).checked).toBe(on);
     expect(box.sentTo('backup_data')).toEqual(['{"status": "off", "duration": "7"}']);
@@ -130,10 +135,10 @@ describe('the backup switch', () => {
     box.on('backup_data', jsonAnswer({ data: 'Backup enabled' }));
     await showScreen(box);
     box.hold('backup_data');
-    fireEvent.click(backupSwitch());
+    await user.click(backupSwitch());
     expect(backupSwitch()).not.toBeChecked();
     // A second turn before the answer asks for the same state again.
-    fireEvent.click(backupSwitch());
+    await user.click(backupSwitch());
     await act(async () => box.release('backup_data'));
     await waitFor(() => expect(snackBars()).toEqual(['Backup Enabled.', 'Backup Enabled.']));
     expect(backupSwitch()).toBeChecked();
@@ -146,8 +151,8 @@ describe('the backup switch', () => {
   it('sends the period as typed, also when empty', async () => {
     const box = new FakeHttpTransport().on('backup_status', backupState({ status: 'off' }));
     await showScreen(box.on('backup_data', jsonAnswer({ data: 'ok' })));
-    fireEvent.input(period(), { target: { value: '' } });
-    fireEvent.click(backupSwitch());
+    await user.clear(period());
+    await user.click(backupSwitch());
     await waitFor(() => expect(snackBars()).toEqual(['Backup Enabled.']));
     expect(box.sentTo('backup_data')).toEqual(['{"status": "on", "duration": ""}']);
   });
@@ -163,7 +168,7 @@ describe('restore', () => {
       .on('restore_media', answer);
     await showScreen(box);
     box.hold('restore_media');
-    fireEvent.click(button('Restore'));
+    await user.click(button('Restore'));
     expect(busy()).toBeInTheDocument();
     await act(async () => box.release('restore_media'));
     await waitFor(() => expect(snackBars()).toEqual([message]));
@@ -247,9 +252,9 @@ describe('format', () => {
     await waitFor(() => expect(snackBars()).toEqual(['Incorrect password']));
     expect(passwordField()).toHaveValue('wrong');
     expect(passwordField()).toHaveAttribute('type', 'password');
-    fireEvent.click(button('Cancel'));
+    await user.click(button('Cancel'));
     expect(sheet()).toBeNull();
-    fireEvent.click(button('Format'));
+    await user.click(button('Format'));
     await settle();
     expect(passwordField()).toHaveValue('wrong');
     // The field takes the focus once Ionic has drawn it.
@@ -271,7 +276,7 @@ describe('format', () => {
     await showScreen(box);
     box.hold('validatepassword');
     await openSheetAndFormat('orvanta-demo');
-    fireEvent.click(within(sheet()!).getByRole('button', { name: 'Format' }));
+    await user.click(within(sheet()!).getByRole('button', { name: 'Format' }));
     await act(async () => box.release('validatepassword'));
     await waitFor(() => expect(snackBars()).toHaveLength(4));
     expect(box.endpoints).toEqual([

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent, type UserEvent } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
@@ -20,6 +21,7 @@ import {
   renderScreens,
   setUpScreenTests,
   snackBarButton,
+  typeOver,
 } from '../../../test_support/screens';
 
 const diskUse = (state: string | null) =>
@@ -54,7 +56,10 @@ function showStorage(box: FakeHttpTransport): FakeHttpTransport {
 
 const field = () => screen.getByRole('textbox', { name: 'Media retention in days' });
 const bar = () => screen.getByRole('progressbar', { name: 'Storage Used' });
-const pressOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+let user: UserEvent;
+beforeEach(() => void (user = userEvent.setup()));
+const pressOk = () => user.click(screen.getByRole('button', { name: 'OK' }));
+const typeDays = (text: string) => typeOver(user, field(), text);
 const settle = () => act(async () => {});
 const dismiss = () => fireEvent.click(snackBarButton('Dismiss'));
 
@@ -117,10 +122,10 @@ describe('StorageManagement', () => {
   it('sends the days for recordings, then for person-detection pictures, and confirms each', async () => {
     const box = showStorage(storageBox());
     await waitFor(() => expect(field()).toHaveValue('30'));
-    fireEvent.click(screen.getByRole('button', { name: 'One day less' }));
-    fireEvent.input(field(), { target: { value: '7' } });
+    await user.click(screen.getByRole('button', { name: 'One day less' }));
+    await typeDays('7');
     box.hold('manage_storage');
-    pressOk();
+    await pressOk();
     expect(busy()).toBeInTheDocument();
     await settle();
     expect(box.sentTo('manage_storage')).toEqual([
@@ -144,7 +149,7 @@ describe('StorageManagement', () => {
       storageBox({ manage_storage: [taken, jsonAnswer({ data: 'Unknown storage' }, 400)] }),
     );
     await waitFor(() => expect(field()).toHaveValue('30'));
-    pressOk();
+    await pressOk();
     // The two answers show in the order they arrive.
     const first = (await findSnackBar()).firstChild?.textContent;
     dismiss();
@@ -156,7 +161,7 @@ describe('StorageManagement', () => {
   it('reports a lost connection without a confirmation', async () => {
     showStorage(storageBox({ manage_storage: { fail: 'connection' } }));
     await waitFor(() => expect(field()).toHaveValue('30'));
-    pressOk();
+    await pressOk();
     expect(await findToast()).toHaveTextContent(toastTexts.network);
     await settle();
     expect(busy()).toBeNull();
@@ -169,8 +174,8 @@ describe('StorageManagement', () => {
   ])('with %j in the field "OK" sends nothing', async (text, message) => {
     const box = showStorage(storageBox());
     await waitFor(() => expect(field()).toHaveValue('30'));
-    fireEvent.input(field(), { target: { value: text } });
-    pressOk();
+    await typeDays(text);
+    await pressOk();
     await settle();
     if (message) expect(getSnackBar()).toHaveTextContent(message);
     else expect(querySnackBar()).toBeNull();
@@ -182,7 +187,7 @@ describe('StorageManagement', () => {
     const box = showStorage(storageBox());
     await waitFor(() => expect(field()).toHaveValue('30'));
     box.hold('manage_storage');
-    pressOk();
+    await pressOk();
     act(() => nav.pop());
     await act(async () => box.release('manage_storage'));
     await settle();
