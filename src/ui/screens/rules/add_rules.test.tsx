@@ -1,18 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import { endpointOf, FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
+import {
+  endpointOf,
+  FakeHttpTransport,
+  jsonAnswer,
+  type FakeAnswer,
+} from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { shownModal } from '../../../test_support/overlays';
 import {
   findMessage,
   ionicDrawn,
   page,
+  querySnackBar,
   renderScreens,
   setUpScreenTests,
   settle,
   snackBarButton,
 } from '../../../test_support/screens';
+import { Datum } from '../../../model/rules_list';
+import { toastTexts } from '../../widgets/toasts';
 import { AddRules } from './add_rules';
 
 // The choosers stand in as empty pages: these tests close them with the value they would hand back.
@@ -43,20 +51,43 @@ const stored = {
   },
 };
 
-/** The editor of a new rule above the list; answers its close value. */
-async function openNewRule(box: FakeHttpTransport) {
+/** The editor of the rule (a new one without) above the list; answers its close value. */
+async function openEditor(box: FakeHttpTransport, rule: Datum | null) {
   setHttpTransportForTests(box);
   let closed: unknown = 'open';
   act(() => {
     void nav.push(page('Rules'));
     void nav
-      .push({ build: () => <AddRules rule={null} isEdit={false} isAdmin={true} /> })
+      .push({ build: () => <AddRules rule={rule} isEdit={rule !== null} isAdmin={true} /> })
       .then((v) => (closed = v));
   });
   renderScreens(nav);
   await ionicDrawn();
   return { closed: () => closed };
 }
+
+const openNewRule = (box: FakeHttpTransport) => openEditor(box, null);
+
+/** A stored rule as the list hands it to the editor: daily from 22:00 to 06:00, off. */
+const night = Datum.fromJson({
+  id: 4,
+  rules_status: 'off',
+  title: 'Night',
+  people: 'Ann, Bob',
+  from_date_time: '2024-05-01 22:00:00',
+  to_date_time: '2024-05-02 06:00:00',
+  repeat_type: 'Daily',
+  camera_name: 'Garage',
+  call_nos: '100',
+  call_nos_unused: '-',
+  sms_nos: '-',
+  sms_nos_unused: '-',
+  email: '-',
+  email_unused: '-',
+  description: 'Night watch',
+  alert_entities: 'Call',
+});
+const titleField = () => document.querySelectorAll('ion-input')[0];
 
 function typeTitle(text: string) {
   const field = document.querySelectorAll('ion-input')[0];
@@ -194,5 +225,93 @@ describe('the rule editor', { timeout: 20_000 }, () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
     await settle();
     expect(editor.closed()).toBe(false);
+  });
+});
+
+describe('the rule editor on a stored rule', { timeout: 20_000 }, () => {
+  it('opens with the rule and sends it whole, under its id and switched on, to the update', async () => {
+    const box = new FakeHttpTransport(jsonAnswer({ data: { ...stored.data, id: 4 } }));
+    const editor = await openEditor(box, night);
+    expect(titleField()).toHaveProperty('value', 'Night');
+    expect(screen.getByRole('button', { name: /Repeat/ })).toHaveTextContent('Daily');
+    typeTitle('Night shift');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await findMessage('Rule updated successfully!!');
+    expect(box.endpoints).toEqual(['updateapprules']);
+    expect(JSON.parse(box.requests[0].body)).toEqual({
+      id: 4,
+      rules_status: 'on',
+      title: 'Night shift',
+      people: 'Ann, Bob',
+      from_datetime: '2024-05-01T22:00:00.000',
+      to_datetime: '2024-05-02T06:00:00.000',
+      repeat: 'Daily',
+      camera_name: 'Garage',
+      call_nos: '100',
+      call_nos_unused: '-',
+      sms_nos: '-',
+      sms_nos_unused: '-',
+      email: '-',
+      email_unused: '-',
+      description: 'Night watch',
+      alert_entities: 'Call',
+    });
+    await waitFor(() => expect(editor.closed()).toBe(true), { timeout: 5000 });
+  });
+
+  it.each([
+    ['nothing changed', false, async () => {}],
+    ['the title changed', true, async () => typeTitle('Day')],
+    ['the people changed', true, () => choose('People', 'Ann')],
+    ['the title changed and put back', false, async () => (typeTitle('N'), typeTitle('Night'))],
+  ])('back with %s: the question %j', async (_, asks, change) => {
+    const editor = await openEditor(new FakeHttpTransport(), night);
+    await change();
+    await act(() => nav.handleBack());
+    await settle();
+    if (!asks) {
+      expect(editor.closed()).toBe(false);
+      return;
+    }
+    expect(editor.closed()).toBe('open');
+    fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    await settle();
+    expect(editor.closed()).toBe(false);
+  });
+});
+
+describe('a refused save', { timeout: 20_000 }, () => {
+  it.each<[string, Datum | null, FakeAnswer, string]>([
+    [
+      'new, with a reason',
+      null,
+      jsonAnswer({ message: 'Title already used' }, 400),
+      'Title already used',
+    ],
+    ['new, lost on the way', null, { fail: 'connection' }, toastTexts.network],
+    ['new, answered without the rule', null, jsonAnswer({}), toastTexts.error],
+    ['edited, with a reason', night, jsonAnswer({ message: 'Rule is busy' }, 409), 'Rule is busy'],
+    ['edited, lost on the way', night, { fail: 'timeout' }, toastTexts.timeOut],
+  ])('%s: its message, the editor kept, and "Save" sends again', async (_, rule, refusal, text) => {
+    const box = new FakeHttpTransport(refusal, jsonAnswer(stored));
+    const editor = await openEditor(box, rule);
+    if (rule === null) {
+      await enterRule();
+      await choose('Alert', ['100', '', '', '', '', '', 'Call']);
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await findMessage(text);
+    // A snack bar is dismissed, so that the next message shows.
+    if (querySnackBar()) fireEvent.click(snackBarButton('Dismiss'));
+    await settle();
+    expect(editor.closed()).toBe('open');
+    expect(nav.getEntries()).toHaveLength(2);
+    expect(titleField()).toHaveProperty('value', rule === null ? 'Porch' : 'Night');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await findMessage(rule === null ? 'Rule added successfully!!' : 'Rule updated successfully!!');
+    expect(box.requests).toHaveLength(2);
+    expect(box.requests[1].body).toBe(box.requests[0].body);
+    await waitFor(() => expect(editor.closed()).toBe(true), { timeout: 5000 });
   });
 });
