@@ -261,4 +261,23 @@ describe('MotionEyeScreen', () => {
     // Every fetch rebuilds the flags from the box.
     expect(badgeOf('Front Door')).toBe('Rec off');
   });
+
+  it.each<[string, FakeAnswer]>([
+    ['refused', { status: 500, body: '' }],
+    ['refused with a reason', jsonAnswer({ data: 'Camera busy' }, 400)],
+    ['lost on the way', { fail: 'connection' }],
+  ])('a deletion %s says so and asks for no restart', async (_, refusal) => {
+    const box = await showLiveFeed();
+    const sheet = await openOptions('Garage');
+    fireEvent.click(within(sheet).getByRole('button', { name: /Delete/ }));
+    await waitFor(() => expect(shownModal()).not.toBe(sheet));
+    fireEvent.click(within(await presentedModal()).getByRole('button', { name: 'Delete' }));
+    await message('Deleting Camera!');
+    await answerWaiting(box, 'delete_camera', refusal);
+    await message('Unable to delete camera. Please try again');
+    expect(screen.queryByRole('button', { name: 'Restart' })).toBeNull();
+    expect(box.endpoints).toEqual(['streamvideos', 'delete_camera']);
+    // The camera stays in the grid.
+    expect(screen.getByTitle('Live page of Garage')).toBeInTheDocument();
+  });
 });

@@ -99,4 +99,27 @@ describe('the move to the bin', () => {
     expect(box.sentTo(list.search)).toHaveLength(1);
     expect(queryAllSnackBars()).toEqual([]);
   });
+
+  // The busy overlay takes no touches beyond its card: the admin may tick on while the box answers.
+  it.each(['recordings', 'pictures'] as const)(
+    'on %s, a move answered after a further tick takes out only the rows it sent',
+    async (name) => {
+      const list = lists[name];
+      const box = new FakeHttpTransport()
+        .on(list.move, jsonAnswer({ data: 'Deleted' }))
+        .hold(list.move);
+      await moveTwoOf14(list, box);
+      const third = [...document.querySelectorAll('ion-checkbox')][2];
+      await act(async () => {
+        third.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      });
+      await act(async () => box.release(list.move));
+      await settle();
+      expect(box.sentTo(list.move)).toEqual(['{"id": "1, 2"}']);
+      const shown = [...document.querySelectorAll('.oe-search-results img')].map((i) =>
+        Number(/(\d+)\.jpg$/.exec(i.getAttribute('src') ?? '')?.[1]),
+      );
+      expect(shown).toEqual(Array.from({ length: 12 }, (_, i) => i + 3));
+    },
+  );
 });
