@@ -71,12 +71,13 @@ export default tseslint.config(
     files: ['src/**/*.test.{ts,tsx}', 'box/**/*.test.{ts,mjs}'],
     plugins: { vitest },
     rules: {
-      // Besides expect, the test helpers that fail when what they look for is not there.
+      // Besides expect, the test helpers that fail when what they look for is not there,
+      // and helpers named expect… (as expectNoA11yViolations in the browser tests).
       'vitest/expect-expect': [
         'error',
         {
           assertFunctionNames: [
-            'expect',
+            'expect*',
             'getMessage',
             'findMessage',
             'getToast',

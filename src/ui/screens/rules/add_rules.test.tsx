@@ -115,6 +115,23 @@ async function pickTodayAllDay() {
   await settle();
 }
 
+/**
+ * Back closes the editor with false: at once, or (`asks`) once the question
+ * that the entries will be lost is answered with "Continue".
+ */
+async function expectBackClosesWithFalse(editor: { closed: () => unknown }, asks: boolean) {
+  await act(() => nav.handleBack());
+  await settle();
+  if (!asks) {
+    expect(editor.closed()).toBe(false);
+    return;
+  }
+  expect(editor.closed()).toBe('open');
+  fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+  await settle();
+  expect(editor.closed()).toBe(false);
+}
+
 /** Enters what a new rule needs to be sent: a title, people, a camera and today, all day. */
 async function enterRule() {
   typeTitle('Porch');
@@ -215,16 +232,7 @@ describe('the rule editor', { timeout: 20_000 }, () => {
   ])('back with %s: the question %j', async (_, typed, asks) => {
     const editor = await openNewRule(new FakeHttpTransport(jsonAnswer(stored)));
     if (typed) typeTitle('P');
-    await act(() => nav.handleBack());
-    await settle();
-    if (!asks) {
-      expect(editor.closed()).toBe(false);
-      return;
-    }
-    expect(editor.closed()).toBe('open');
-    fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
-    await settle();
-    expect(editor.closed()).toBe(false);
+    await expectBackClosesWithFalse(editor, asks);
   });
 });
 
@@ -267,16 +275,7 @@ describe('the rule editor on a stored rule', { timeout: 20_000 }, () => {
   ])('back with %s: the question %j', async (_, asks, change) => {
     const editor = await openEditor(new FakeHttpTransport(), night);
     await change();
-    await act(() => nav.handleBack());
-    await settle();
-    if (!asks) {
-      expect(editor.closed()).toBe(false);
-      return;
-    }
-    expect(editor.closed()).toBe('open');
-    fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
-    await settle();
-    expect(editor.closed()).toBe(false);
+    await expectBackClosesWithFalse(editor, asks);
   });
 });
 
