@@ -68,15 +68,8 @@ async function openEditor(box: FakeHttpTransport, rule: Datum | null) {
 
 const openNewRule = (box: FakeHttpTransport) => openEditor(box, null);
 
-/** A stored rule as the list hands it to the editor: daily from 22:00 to 06:00, off. */
-const night = Datum.fromJson({
-  id: 4,
-  rules_status: 'off',
-  title: 'Night',
-  people: 'Ann, Bob',
-  from_date_time: '2024-05-01 22:00:00',
-  to_date_time: '2024-05-02 06:00:00',
-  repeat_type: 'Daily',
+// The stored rule's camera, alerts and description, which the update sends as they came.
+const nightAlerts = {
   camera_name: 'Garage',
   call_nos: '100',
   call_nos_unused: '-',
@@ -86,6 +79,17 @@ const night = Datum.fromJson({
   email_unused: '-',
   description: 'Night watch',
   alert_entities: 'Call',
+};
+/** A stored rule as the list hands it to the editor: daily from 22:00 to 06:00, off. */
+const night = Datum.fromJson({
+  id: 4,
+  rules_status: 'off',
+  title: 'Night',
+  people: 'Ann, Bob',
+  from_date_time: '2024-05-01 22:00:00',
+  to_date_time: '2024-05-02 06:00:00',
+  repeat_type: 'Daily',
+  ...nightAlerts,
 });
 const titleField = () => document.querySelectorAll('ion-input')[0];
 
@@ -254,15 +258,7 @@ describe('the rule editor on a stored rule', { timeout: 20_000 }, () => {
       from_datetime: '2024-05-01T22:00:00.000',
       to_datetime: '2024-05-02T06:00:00.000',
       repeat: 'Daily',
-      camera_name: 'Garage',
-      call_nos: '100',
-      call_nos_unused: '-',
-      sms_nos: '-',
-      sms_nos_unused: '-',
-      email: '-',
-      email_unused: '-',
-      description: 'Night watch',
-      alert_entities: 'Call',
+      ...nightAlerts,
     });
     await waitFor(() => expect(editor.closed()).toBe(true), { timeout: 5000 });
   });
