@@ -81,12 +81,49 @@ function compileChunksEagerly(): Plugin {
   };
 }
 
+/*
+ * Ionic's React package names every Ionic component, so every component
+ * module was bundled and run at start, used or not (the package does not say
+ * that its modules are free of side effects). A component module only defines
+ * its element class and the function that registers it: those the app never
+ * uses are left out.
+ */
+const unusedIonicComponentsLeftOut = {
+  moduleSideEffects: [
+    { test: /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
+  ],
+};
+
+/*
+ * The code every start runs comes in three chunks instead of one: React,
+ * Ionic, and the app. The browser compiles each chunk while it loads, off the
+ * page's own thread, one chunk per thread, so three chunks are ready to run
+ * well before one chunk of their size would be. The three do not import each
+ * other in a circle (the app imports Ionic and React, Ionic imports React), so
+ * they run in the order the modules ask for.
+ */
+const startChunkGroups = {
+  groups: [
+    { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+    { name: 'ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons|@lit)[\\/]/, priority: 1 },
+  ],
+};
+
 export default defineConfig({
   plugins: [react(), preloadStartChunks(), compileChunksEagerly()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { outDir: 'dist', manifest: true, sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    manifest: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      treeshake: unusedIonicComponentsLeftOut,
+      output: { codeSplitting: startChunkGroups },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'box/**/*.test.{ts,mjs}'],
