@@ -27,6 +27,11 @@ function matchPhase(pageSplash: HTMLElement, ring: HTMLElement): void {
   }
 }
 
+/** Takes the page's splash away: for a first page that is not the splash page. */
+export function removePageSplash(): void {
+  document.getElementById(pageSplashId)?.remove();
+}
+
 /**
  * The splash page takes over from the page's splash, which lies above it with
  * the same look: once the splash page's ring (Ionic's spinner) has drawn
