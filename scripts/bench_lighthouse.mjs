@@ -15,22 +15,19 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import {
   buildRelease,
-  defaultChromium,
   prepareSharedBench,
   quietChromiumArgs,
   root,
   saveKeysBeforeLoad,
   serveBuild,
+  sharedBenchOptions,
   startSignedInBox,
 } from './bench_support.mjs';
 
 const { values: opts } = parseArgs({
   options: {
     runs: { type: 'string', default: '3' },
-    out: { type: 'string', default: 'dist' },
-    'no-build': { type: 'boolean', default: false },
-    bench: { type: 'string' },
-    chromium: { type: 'string', default: defaultChromium },
+    ...sharedBenchOptions,
   },
 });
 const RUNS = Number(opts.runs);

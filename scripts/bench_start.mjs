@@ -24,12 +24,12 @@ import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
 import {
   buildRelease,
-  defaultChromium,
   launchChromium,
   prepareSharedBench,
   root,
   saveKeysBeforeLoad,
   serveBuild,
+  sharedBenchOptions,
   startSignedInBox,
 } from './bench_support.mjs';
 
@@ -39,10 +39,7 @@ const { values: opts } = parseArgs({
     rounds: { type: 'string', default: '1' },
     throttle: { type: 'string', default: '4' },
     warmup: { type: 'string', default: '1' },
-    out: { type: 'string', default: 'dist' },
-    'no-build': { type: 'boolean', default: false },
-    bench: { type: 'string' },
-    chromium: { type: 'string', default: defaultChromium },
+    ...sharedBenchOptions,
   },
 });
 const RUNS = Number(opts.runs);

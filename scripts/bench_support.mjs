@@ -18,6 +18,18 @@ export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname)
 export const defaultChromium = process.env.CHROMIUM ?? '/usr/bin/chromium';
 
 /**
+ * The command-line options of the benchmarks against the bare app: the
+ * release build's folder, whether to reuse the last build, the shared
+ * benchmark's folder and the browser.
+ */
+export const sharedBenchOptions = /** @type {const} */ ({
+  out: { type: 'string', default: 'dist' },
+  'no-build': { type: 'boolean', default: false },
+  bench: { type: 'string' },
+  chromium: { type: 'string', default: defaultChromium },
+});
+
+/**
  * A port from the environment; 0 (any free port) when it is not set.
  * @param {string} name
  */
