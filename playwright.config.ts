@@ -20,11 +20,12 @@ function chromiumPath(): string {
 
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const boxPort = Number(process.env.BOX_PORT ?? 8443);
+const dev = process.env.E2E_DEV === '1';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: process.env.E2E_RESULTS ?? 'test-results',
+  outputDir: process.env.E2E_RESULTS ?? (dev ? 'test-results-dev' : 'test-results'),
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -50,6 +51,8 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
+    // An action that cannot be done fails with its reason rather than at the test's time-out.
+    actionTimeout: 15_000,
     trace: 'off',
     screenshot: 'only-on-failure',
   },
@@ -66,7 +69,11 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --bypass-lock --port ${appPort} --strictPort --outDir ${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`,
+      // E2E_DEV=1 drives the development server (React's StrictMode on), as
+      // `npm start` shows the app; otherwise the test build is served.
+      command: dev
+        ? `npx vite --port ${appPort} --strictPort`
+        : `npx vite preview --bypass-lock --port ${appPort} --strictPort --outDir ${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -132,6 +132,13 @@ describe('request frame', () => {
     expect(reply.json).toBeTypeOf('object');
   });
 
+  it("gives the box's page the app's icon", async () => {
+    const reply = await box.request('GET', '/favicon.ico');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.bytes.subarray(0, 8)).toEqual(Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'));
+  });
+
   it('answers only POST on the API', async () => {
     expect((await box.request('GET', '/api/appdaemon/updateversion')).status).toBe(405);
   });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
 import {
   bodiesSent,
@@ -9,6 +9,7 @@ import {
   signedInAdmin,
   signedInMember,
   expectNoA11yViolations,
+  test,
 } from './support';
 import { modal, openFromHome, shoot, snackBar, title } from './screens';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   demoEmail,
   demoPassword,
@@ -9,6 +9,7 @@ import {
   sent,
   signedInAdmin,
   expectNoA11yViolations,
+  test,
 } from './support';
 import { fieldFills, shoot, snackBar, title } from './screens';
 

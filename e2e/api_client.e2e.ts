@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   ApiPage,
   boxLog,
@@ -7,6 +7,7 @@ import {
   overrideAnswer,
   resetBox,
   resetBoxBeforeEach,
+  test,
 } from './support';
 
 // The API page calls the endpoint functions through the browser's real

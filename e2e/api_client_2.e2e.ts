@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { ApiPage, demoEmail, overrideAnswer, resetBoxBeforeEach, sent } from './support';
+import { expect } from '@playwright/test';
+import { ApiPage, demoEmail, overrideAnswer, resetBoxBeforeEach, sent, test } from './support';
 
 // The API page calls the endpoint functions of the camera, recording,
 // detection, face, report and rule groups through the browser's real

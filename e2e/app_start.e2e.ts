@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
 import {
   boxLog,
@@ -8,6 +8,7 @@ import {
   savedKey,
   signedInAdmin as signedIn,
   expectNoA11yViolations,
+  test,
 } from './support';
 
 // The app as it starts in the browser, against the stand-in box that the test

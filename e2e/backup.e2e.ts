@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
 import {
   bodiesSent,
@@ -8,6 +8,7 @@ import {
   saveKeys,
   signedInAdmin,
   expectNoA11yViolations,
+  test,
 } from './support';
 import { busy, modal, openFromHome, shoot, sizeInScreenHeights, title } from './screens';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectNoA11yViolations } from './support';
+import { expect, type Page } from '@playwright/test';
+import { expectNoA11yViolations, test } from './support';
 
 // The first start: nothing is saved, so the splash screen shows the intro
 // carousel, which leads on to the server-link screen.

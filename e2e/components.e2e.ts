@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectNoA11yViolations } from './support';
+import { expect } from '@playwright/test';
+import { expectNoA11yViolations, test } from './support';
 
 test('navigation stack, dialogs, toasts and snack bar on the component page', async ({ page }) => {
   await page.goto('/?page=components');
@@ -19,10 +19,37 @@ test('navigation stack, dialogs, toasts and snack bar on the component page', as
   await expect(page.getByText('Result: null')).toBeVisible();
 
   // A dialog is an entry of the stack: back closes it, not the page beneath.
+  // It bears its title as its name from the moment Ionic shows it, so a screen
+  // reader that announces it at once says its name.
+  await page.evaluate(() => {
+    const seen: (string | null)[] = [];
+    (window as unknown as { namesWhenShown: typeof seen }).namesWhenShown = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        // Ionic shows a modal by taking its hidden mark away (it also does so
+        // for a moment to measure it, and puts it back before any drawing).
+        const modal = change.target as Element;
+        const wasHidden = change.oldValue?.split(' ').includes('overlay-hidden');
+        const shown = !modal.classList.contains('overlay-hidden');
+        if (modal.tagName !== 'ION-MODAL' || !wasHidden || !shown || seen.length > 0) continue;
+        const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+        seen.push(dialog?.getAttribute('aria-label') ?? null);
+      }
+    }).observe(document, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+      attributeOldValue: true,
+    });
+  });
   await page.getByRole('button', { name: 'Open dialog' }).click();
   await expect(page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)')).toContainText(
     'Do you want to delete this member?',
   );
+  await expect(page.getByRole('dialog', { name: 'Delete member' })).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { namesWhenShown: string[] }).namesWhenShown),
+  ).toEqual(['Delete member']);
   await page.goBack();
   await expect(page.locator('ion-modal.oe-modal:not(.oe-modal-leaving)')).toBeHidden();
   await expect(page.getByText('Result: dialog closed without value')).toBeVisible();

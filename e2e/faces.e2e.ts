@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
 import {
   expectNoA11yViolations,
@@ -8,6 +8,7 @@ import {
   saveKeys,
   sent,
   signedIn,
+  test,
 } from './support';
 import { modal, openFromHome, shoot, snackBar, title } from './screens';
 
@@ -115,100 +116,101 @@ async function train(page: Page): Promise<void> {
 
 resetBoxBeforeEach();
 
-test('an admin registers a face with six pictures, adds two to another and deletes one', async ({
-  page,
-  request,
-}) => {
-  await signIn(page, 'admin', SEED_UUIDS.admin);
-  await openFaces(page);
-  await expect(faceNames(page)).toHaveText(['admin', 'priya', 'installer']);
-  await expect(page.getByRole('button', { name: 'Add Face' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Edit / })).toHaveCount(3);
-  await expect(page.locator('.oe-face-avatar img').first()).toHaveJSProperty('complete', true);
-  await shoot(page, 'faces-list');
-  await expectNoA11yViolations(page, 'the registered faces');
+test(
+  'an admin registers a face with six pictures, adds two to another and deletes one',
+  { tag: '@dev' },
+  async ({ page, request }) => {
+    await signIn(page, 'admin', SEED_UUIDS.admin);
+    await openFaces(page);
+    await expect(faceNames(page)).toHaveText(['admin', 'priya', 'installer']);
+    await expect(page.getByRole('button', { name: 'Add Face' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Edit / })).toHaveCount(3);
+    await expect(page.locator('.oe-face-avatar img').first()).toHaveJSProperty('complete', true);
+    await shoot(page, 'faces-list');
+    await expectNoA11yViolations(page, 'the registered faces');
 
-  // A new face: the member chosen, then six pictures after their instructions.
-  await page.getByRole('button', { name: 'Add Face' }).click();
-  await expect(title(page)).toHaveText('Add Images');
-  await expect(page.getByText('Add atleast 6 images to register a face')).toBeVisible();
-  await page.getByRole('button', { name: 'Select Member' }).click();
-  await page.getByRole('menuitem', { name: 'member' }).click();
-  const six = await photos(page, 6);
-  // A chooser closed without a file adds nothing and keeps nothing waiting.
-  await takePicture(page, 'Add Image', 'Look front and click 2 pictures.', null);
-  await expect(page.getByRole('button', { name: 'Add Image' })).toBeVisible();
-  await takePicture(page, 'Add Image', 'Look front and click 2 pictures.', six[0]);
-  await expect(pictureTiles(page)).toHaveCount(1);
-  const steps = [
-    null,
-    'Look right and click 2 pictures.',
-    null,
-    'Look left and click 2 pictures.',
-    null,
-  ];
-  for (const [i, instruction] of steps.entries()) {
-    await takePicture(page, 'Add more', instruction, six[i + 1]);
-    await expect(pictureTiles(page)).toHaveCount(i + 2);
-  }
-  await expect(page.getByRole('button', { name: /^Remove picture/ })).toHaveCount(6);
-  for (const img of await pictureTiles(page).locator('img').all()) {
-    await expect(img).toHaveJSProperty('complete', true);
-  }
-  await shoot(page, 'faces-add-six');
-  await expectNoA11yViolations(page, 'the face registration');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await message(page, '6 images received for member');
-  await train(page);
-  await expect(faceNames(page)).toHaveText(['admin', 'priya', 'installer', 'member']);
+    // A new face: the member chosen, then six pictures after their instructions.
+    await page.getByRole('button', { name: 'Add Face' }).click();
+    await expect(title(page)).toHaveText('Add Images');
+    await expect(page.getByText('Add atleast 6 images to register a face')).toBeVisible();
+    await page.getByRole('button', { name: 'Select Member' }).click();
+    await page.getByRole('menuitem', { name: 'member' }).click();
+    const six = await photos(page, 6);
+    // A chooser closed without a file adds nothing and keeps nothing waiting.
+    await takePicture(page, 'Add Image', 'Look front and click 2 pictures.', null);
+    await expect(page.getByRole('button', { name: 'Add Image' })).toBeVisible();
+    await takePicture(page, 'Add Image', 'Look front and click 2 pictures.', six[0]);
+    await expect(pictureTiles(page)).toHaveCount(1);
+    const steps = [
+      null,
+      'Look right and click 2 pictures.',
+      null,
+      'Look left and click 2 pictures.',
+      null,
+    ];
+    for (const [i, instruction] of steps.entries()) {
+      await takePicture(page, 'Add more', instruction, six[i + 1]);
+      await expect(pictureTiles(page)).toHaveCount(i + 2);
+    }
+    await expect(page.getByRole('button', { name: /^Remove picture/ })).toHaveCount(6);
+    for (const img of await pictureTiles(page).locator('img').all()) {
+      await expect(img).toHaveJSProperty('complete', true);
+    }
+    await shoot(page, 'faces-add-six');
+    await expectNoA11yViolations(page, 'the face registration');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await message(page, '6 images received for member');
+    await train(page);
+    await expect(faceNames(page)).toHaveText(['admin', 'priya', 'installer', 'member']);
 
-  const [upload] = await sent(request, 'client_images');
-  const pictures = uploaded(upload.body, SEED_UUIDS.member);
-  expect(pictures).toHaveLength(6);
-  for (const picture of pictures) {
-    const size = jpegSize(picture);
-    expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(400);
-    expect(size).toEqual({ width: 400, height: 300 });
-  }
-  expect(await bodiesSent(request, 'train_register_face')).toEqual([
-    `{"uuid"  : "${SEED_UUIDS.member}"}`,
-  ]);
+    const [upload] = await sent(request, 'client_images');
+    const pictures = uploaded(upload.body, SEED_UUIDS.member);
+    expect(pictures).toHaveLength(6);
+    for (const picture of pictures) {
+      const size = jpegSize(picture);
+      expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(400);
+      expect(size).toEqual({ width: 400, height: 300 });
+    }
+    expect(await bodiesSent(request, 'train_register_face')).toEqual([
+      `{"uuid"  : "${SEED_UUIDS.member}"}`,
+    ]);
 
-  // Edit: five stored pictures, three shown with the badge "2"; two more added.
-  await page.getByRole('button', { name: 'Edit admin' }).click();
-  await expect(title(page)).toHaveText('Add Images');
-  await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('admin');
-  await expect(page.getByRole('textbox', { name: 'Name' })).toBeDisabled();
-  await expect(pictureTiles(page)).toHaveCount(3);
-  await expect(page.locator('.oe-face-badge')).toHaveText('2');
-  await expect(page.getByRole('button', { name: /^Remove picture/ })).toHaveCount(0);
-  const two = await photos(page, 2);
-  await takePicture(page, 'Add more', 'Look left and click 2 pictures.', two[0]);
-  await takePicture(page, 'Add more', null, two[1]);
-  await expect(pictureTiles(page)).toHaveCount(5);
-  await expect(page.getByRole('button', { name: /^Remove picture/ })).toHaveCount(2);
-  for (const img of await pictureTiles(page).locator('img').all()) {
-    await expect(img).toHaveJSProperty('complete', true);
-  }
-  await shoot(page, 'faces-edit');
-  await expectNoA11yViolations(page, 'the face registration in edit mode');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await message(page, '2 images added for admin');
-  await train(page);
-  const [added] = await sent(request, 'registered_client_images');
-  expect(uploaded(added.body, SEED_UUIDS.admin)).toHaveLength(2);
+    // Edit: five stored pictures, three shown with the badge "2"; two more added.
+    await page.getByRole('button', { name: 'Edit admin' }).click();
+    await expect(title(page)).toHaveText('Add Images');
+    await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('admin');
+    await expect(page.getByRole('textbox', { name: 'Name' })).toBeDisabled();
+    await expect(pictureTiles(page)).toHaveCount(3);
+    await expect(page.locator('.oe-face-badge')).toHaveText('2');
+    await expect(page.getByRole('button', { name: /^Remove picture/ })).toHaveCount(0);
+    const two = await photos(page, 2);
+    await takePicture(page, 'Add more', 'Look left and click 2 pictures.', two[0]);
+    await takePicture(page, 'Add more', null, two[1]);
+    await expect(pictureTiles(page)).toHaveCount(5);
+    await expect(page.getByRole('button', { name: /^Remove picture/ })).toHaveCount(2);
+    for (const img of await pictureTiles(page).locator('img').all()) {
+      await expect(img).toHaveJSProperty('complete', true);
+    }
+    await shoot(page, 'faces-edit');
+    await expectNoA11yViolations(page, 'the face registration in edit mode');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await message(page, '2 images added for admin');
+    await train(page);
+    const [added] = await sent(request, 'registered_client_images');
+    expect(uploaded(added.body, SEED_UUIDS.admin)).toHaveLength(2);
 
-  // Delete, after the question.
-  await page.getByRole('button', { name: 'Delete priya' }).click();
-  await expect(modal(page)).toContainText('Do you want to delete face?');
-  await shoot(page, 'faces-delete');
-  await modal(page).getByRole('button', { name: 'Yes' }).click();
-  await message(page, 'priya Deleted');
-  await expect(faceNames(page)).toHaveText(['admin', 'installer', 'member']);
-  expect(await bodiesSent(request, 'unregister_face')).toEqual([
-    `{"uuid"  : "${SEED_UUIDS.priya}"}`,
-  ]);
-});
+    // Delete, after the question.
+    await page.getByRole('button', { name: 'Delete priya' }).click();
+    await expect(modal(page)).toContainText('Do you want to delete face?');
+    await shoot(page, 'faces-delete');
+    await modal(page).getByRole('button', { name: 'Yes' }).click();
+    await message(page, 'priya Deleted');
+    await expect(faceNames(page)).toHaveText(['admin', 'installer', 'member']);
+    expect(await bodiesSent(request, 'unregister_face')).toEqual([
+      `{"uuid"  : "${SEED_UUIDS.priya}"}`,
+    ]);
+  },
+);
 
 test('a member who is not an admin registers only their own face', async ({ page }) => {
   await signIn(page, 'member', SEED_UUIDS.member);

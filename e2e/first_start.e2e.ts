@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { box, link } from './support';
+import { expect } from '@playwright/test';
+import { box, link, test } from './support';
 
 // The first minutes of the demo: `npm start` opens the box's own page, where a
 // browser accepts the box's certificate, and that page leads on to the app.

@@ -1,10 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   resetBoxBeforeEach,
   saveKeys,
   settled,
   signedInAdmin,
   expectNoA11yViolations,
+  test,
 } from './support';
 
 // A signed-in start: the splash screen asks the stand-in box for the saved

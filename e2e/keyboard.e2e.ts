@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetBoxBeforeEach, saveKeys, settled, signedInAdmin } from './support';
+import { expect, type Page } from '@playwright/test';
+import { resetBoxBeforeEach, saveKeys, settled, signedInAdmin, test } from './support';
 import { fieldFills, title } from './screens';
 
 // The server-link screen and the password re-entry keep their layout while the

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
 import {
   expectNoA11yViolations,
@@ -8,8 +8,9 @@ import {
   saveKeys,
   sent,
   signedIn,
+  test,
 } from './support';
-import { openFromHome, shoot, title } from './screens';
+import { openFromHome, shoot, snackBar as anySnackBar, title } from './screens';
 
 // The live cameras against the stand-in box: the grid of the box's live
 // pages, the four layouts, the recording switch, what a member may not do,
@@ -18,7 +19,7 @@ import { openFromHome, shoot, title } from './screens';
 
 // A dialog or sheet open above the page hides the rest from assistive technology,
 // the snack bar with it, which still shows.
-const snackBar = (page: Page) => page.getByRole('alert', { includeHidden: true });
+const snackBar = (page: Page) => anySnackBar(page, { includeHidden: true });
 const livePages = (page: Page) => page.locator('iframe.oe-live-page:visible');
 const tile = (page: Page, name: string) => page.locator(`.oe-live-tile[data-camera="${name}"]`);
 const badge = (page: Page, name: string) => tile(page, name).locator('.oe-rec-badge');
@@ -74,60 +75,62 @@ async function expectScriptRunning(page: Page, frameSelector: string): Promise<v
 
 resetBoxBeforeEach();
 
-test('the grid shows each camera page with its own script running, in every layout', async ({
-  page,
-}) => {
-  await openLiveFeed(page, 'admin', SEED_UUIDS.admin);
-  // Every visit starts in the two-tile grid.
-  await expect(livePages(page)).toHaveCount(3);
-  await expect(page.getByText('Unable to fetch URL!')).toBeVisible();
-  // Inside the frame: the page's own script draws its frames.
-  await expectScriptRunning(page, 'iframe[title="Live page of Front Door"]');
-  await expect(
-    page.frameLocator('iframe[title="Live page of Front Door"]').locator('#name'),
-  ).toHaveText('Front Door');
-  await expect(badge(page, 'Front Door')).toHaveText(/Rec/);
-  await expect(badge(page, 'Front Door')).toContainText('on');
-  await expect(badge(page, 'Garage')).toContainText('off');
-  await shoot(page, 'live-2grid');
-  await expectNoA11yViolations(page, 'the live grid');
+test(
+  'the grid shows each camera page with its own script running, in every layout',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openLiveFeed(page, 'admin', SEED_UUIDS.admin);
+    // Every visit starts in the two-tile grid.
+    await expect(livePages(page)).toHaveCount(3);
+    await expect(page.getByText('Unable to fetch URL!')).toBeVisible();
+    // Inside the frame: the page's own script draws its frames.
+    await expectScriptRunning(page, 'iframe[title="Live page of Front Door"]');
+    await expect(
+      page.frameLocator('iframe[title="Live page of Front Door"]').locator('#name'),
+    ).toHaveText('Front Door');
+    await expect(badge(page, 'Front Door')).toHaveText(/Rec/);
+    await expect(badge(page, 'Front Door')).toContainText('on');
+    await expect(badge(page, 'Garage')).toContainText('off');
+    await shoot(page, 'live-2grid');
+    await expectNoA11yViolations(page, 'the live grid');
 
-  // The top bar comes and goes with a tap and survives a change of layout.
-  // Its name in plain sizes by layout: 14 in the 2 tile grid, 10 in the 3, 16 in the card list.
-  await page.getByRole('button', { name: 'Controls of Garage', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Options of Garage' })).toBeVisible();
-  await expect(topBarName(page, 'Garage')).toHaveCSS('font-size', '14px');
+    // The top bar comes and goes with a tap and survives a change of layout.
+    // Its name in plain sizes by layout: 14 in the 2 tile grid, 10 in the 3, 16 in the card list.
+    await page.getByRole('button', { name: 'Controls of Garage', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Options of Garage' })).toBeVisible();
+    await expect(topBarName(page, 'Garage')).toHaveCSS('font-size', '14px');
 
-  await pickLayout(page, '3 Tile Grid');
-  await expect(livePages(page)).toHaveCount(3);
-  await expect(page.getByRole('button', { name: 'Options of Garage' })).toBeVisible();
-  await expect(topBarName(page, 'Garage')).toHaveCSS('font-size', '10px');
-  await shoot(page, 'live-3grid');
+    await pickLayout(page, '3 Tile Grid');
+    await expect(livePages(page)).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Options of Garage' })).toBeVisible();
+    await expect(topBarName(page, 'Garage')).toHaveCSS('font-size', '10px');
+    await shoot(page, 'live-3grid');
 
-  await pickLayout(page, 'Card List');
-  await expect(livePages(page).first()).toBeVisible();
-  await expect(topBarName(page, 'Garage')).toHaveCSS('font-size', '16px');
-  await shoot(page, 'live-cardlist');
-  await expectNoA11yViolations(page, 'the card list');
+    await pickLayout(page, 'Card List');
+    await expect(livePages(page).first()).toBeVisible();
+    await expect(topBarName(page, 'Garage')).toHaveCSS('font-size', '16px');
+    await shoot(page, 'live-cardlist');
+    await expectNoA11yViolations(page, 'the card list');
 
-  await pickLayout(page, 'List');
-  await expect(livePages(page)).toHaveCount(0);
-  await expect(page.getByRole('listitem')).toHaveCount(4);
-  await expect(page.getByRole('button', { name: 'Delete Driveway' })).toBeVisible();
-  await shoot(page, 'live-list');
-  await expectNoA11yViolations(page, 'the camera list');
+    await pickLayout(page, 'List');
+    await expect(livePages(page)).toHaveCount(0);
+    await expect(page.getByRole('listitem')).toHaveCount(4);
+    await expect(page.getByRole('button', { name: 'Delete Driveway' })).toBeVisible();
+    await shoot(page, 'live-list');
+    await expectNoA11yViolations(page, 'the camera list');
 
-  // A row opens the full-screen view, turned a quarter turn.
-  await page.getByRole('button', { name: /^Garage Rec/ }).click();
-  await expect(title(page)).toHaveText('Live Stream');
-  const turned = page.locator('.oe-turned-page:visible');
-  await expect(turned).toHaveCSS('transform', /matrix\(0, 1, -1, 0/);
-  await expectScriptRunning(page, 'iframe[title="Live stream"]');
-  await shoot(page, 'live-full-screen');
-  await expectNoA11yViolations(page, 'the full-screen view');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(title(page)).toHaveText('Live Feed');
-});
+    // A row opens the full-screen view, turned a quarter turn.
+    await page.getByRole('button', { name: /^Garage Rec/ }).click();
+    await expect(title(page)).toHaveText('Live Stream');
+    const turned = page.locator('.oe-turned-page:visible');
+    await expect(turned).toHaveCSS('transform', /matrix\(0, 1, -1, 0/);
+    await expectScriptRunning(page, 'iframe[title="Live stream"]');
+    await shoot(page, 'live-full-screen');
+    await expectNoA11yViolations(page, 'the full-screen view');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(title(page)).toHaveText('Live Feed');
+  },
+);
 
 test('an admin turns recording on and off; a refusal puts the switch back', async ({
   page,

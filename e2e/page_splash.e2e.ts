@@ -1,5 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { overrideAnswer, resetBoxBeforeEach, saveKeys, signedInAdmin as signedIn } from './support';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  overrideAnswer,
+  resetBoxBeforeEach,
+  saveKeys,
+  signedInAdmin as signedIn,
+  test,
+} from './support';
 
 // The first frames of a start: the splash that the page draws before any
 // script has loaded, and the splash page of the app that takes it over.

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import {
   bodiesSent,
   box,
@@ -8,8 +8,10 @@ import {
   sent,
   signedInAdmin,
   signedInMember,
+  test,
 } from './support';
 import {
+  dismissSnackBars,
   expectAppBarAtTop,
   firstCardPlace,
   modal,
@@ -89,79 +91,83 @@ const scale = (page: Page) =>
 
 resetBoxBeforeEach();
 
-test('the first search, a picked day sent as the day alone, and paging to the end', async ({
-  page,
-}) => {
-  await saveKeys(page, signedInAdmin, { everyLoad: true });
-  await openDetections(page);
-  await expect
-    .poll(() => searches(page))
-    .toEqual(['{"page_num":0,"date":"","camera":"Front Door"}']);
-  await expect(page.getByRole('heading', { name: '01 Jun 2025' }).first()).toBeVisible();
-  await shoot(page, 'person-detection-first-page');
-  await expectNoA11yViolations(page, 'person detection');
+test(
+  'the first search, a picked day sent as the day alone, and paging to the end',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await saveKeys(page, signedInAdmin, { everyLoad: true });
+    await openDetections(page);
+    await expect
+      .poll(() => searches(page))
+      .toEqual(['{"page_num":0,"date":"","camera":"Front Door"}']);
+    await expect(page.getByRole('heading', { name: '01 Jun 2025' }).first()).toBeVisible();
+    await shoot(page, 'person-detection-first-page');
+    await expectNoA11yViolations(page, 'person detection');
 
-  // Front Door has 22 pictures over four days, 12 to a page; a third page brings nothing.
-  await scrollToEnd(page);
-  await expect.poll(() => searches(page)).toHaveLength(2);
-  // Once page 1 has joined, the end of the list asks for page 2.
-  await expect
-    .poll(async () => {
-      await scrollToEnd(page);
-      return (await searches(page)).length;
-    })
-    .toBeGreaterThanOrEqual(3);
-  await expect(page.getByRole('heading', { name: '29 May 2025' }).first()).toBeVisible();
-  await expect(snackBar(page, 'No more records found for the above date!')).toBeVisible();
-  await expect
-    .poll(async () => (await searches(page)).slice(0, 3))
-    .toEqual([0, 1, 2].map((n) => `{"page_num":${n},"date":"","camera":"Front Door"}`));
-  // The last day at the end of the list, after the end has been reached a few
-  // more times: each of its pictures once, by file name.
-  for (let asked = (await searches(page)).length, i = 0; i < 4; i++) {
-    await searchList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+    // Front Door has 22 pictures over four days, 12 to a page; a third page brings nothing.
     await scrollToEnd(page);
-    await expect.poll(async () => (await searches(page)).length).toBeGreaterThan(asked);
-    asked = (await searches(page)).length;
-  }
-  const lastDay = (await picturesOf(page.request, 'Front Door', '2025-05-29'))
-    .sort((a, b) => (fileName(a.image_path) < fileName(b.image_path) ? -1 : 1))
-    .map((p) => p.date_time.slice(11, 19));
-  await expect
-    .poll(async () => (await cards(page).locator('.oe-media-subtitle').allInnerTexts()).slice(-5))
-    .toEqual(lastDay);
-  await shoot(page, 'person-detection-scrolled');
+    await expect.poll(() => searches(page)).toHaveLength(2);
+    // Once page 1 has joined, the end of the list asks for page 2.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await searches(page)).length;
+      })
+      .toBeGreaterThanOrEqual(3);
+    await expect(page.getByRole('heading', { name: '29 May 2025' }).first()).toBeVisible();
+    await expect(snackBar(page, 'No more records found for the above date!')).toBeVisible();
+    await expect
+      .poll(async () => (await searches(page)).slice(0, 3))
+      .toEqual([0, 1, 2].map((n) => `{"page_num":${n},"date":"","camera":"Front Door"}`));
+    // The last day at the end of the list, after the end has been reached a few
+    // more times: each of its pictures once, by file name.
+    for (let asked = (await searches(page)).length, i = 0; i < 4; i++) {
+      await searchList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+      await scrollToEnd(page);
+      await expect.poll(async () => (await searches(page)).length).toBeGreaterThan(asked);
+      asked = (await searches(page)).length;
+    }
+    const lastDay = (await picturesOf(page.request, 'Front Door', '2025-05-29'))
+      .sort((a, b) => (fileName(a.image_path) < fileName(b.image_path) ? -1 : 1))
+      .map((p) => p.date_time.slice(11, 19));
+    await expect
+      .poll(async () => (await cards(page).locator('.oe-media-subtitle').allInnerTexts()).slice(-5))
+      .toEqual(lastDay);
+    await shoot(page, 'person-detection-scrolled');
 
-  await pickDate(page, '2025-06-01T14:05:00');
-  await expect
-    .poll(async () => (await searches(page)).at(-1))
-    .toBe('{"page_num":0,"date":"2025-06-01","camera":"Front Door"}');
-  const card = page.locator('.oe-date-card');
-  for (const text of ['01', 'Sun', 'June', '2025', '14:05:00'])
-    await expect(card).toContainText(text);
-  await expect(page.getByRole('heading', { name: '01 Jun 2025' }).first()).toBeVisible();
-  await expect(page.getByRole('heading', { name: '31 May 2025' })).toHaveCount(0);
+    // Each time the end was reached it said so; those messages cover the date card.
+    await dismissSnackBars(page);
+    await pickDate(page, '2025-06-01T14:05:00');
+    await expect
+      .poll(async () => (await searches(page)).at(-1))
+      .toBe('{"page_num":0,"date":"2025-06-01","camera":"Front Door"}');
+    const card = page.locator('.oe-date-card');
+    for (const text of ['01', 'Sun', 'June', '2025', '14:05:00'])
+      await expect(card).toContainText(text);
+    await expect(page.getByRole('heading', { name: '01 Jun 2025' }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: '31 May 2025' })).toHaveCount(0);
 
-  // Within the day the rows follow the pictures' file names.
-  const day = await picturesOf(page.request, 'Front Door', '2025-06-01');
-  const byName = [...day].sort((a, b) =>
-    fileName(a.image_path) < fileName(b.image_path) ? -1 : 1,
-  );
-  await expect(cards(page).locator('.oe-media-subtitle')).toHaveText(
-    byName.map((p) => p.date_time.slice(11, 19)),
-  );
-  // The picker opened past the snack bar and closed again, the page in place.
-  await expectAppBarAtTop(page);
-  await shoot(page, 'person-detection-picked-day');
+    // Within the day the rows follow the pictures' file names.
+    const day = await picturesOf(page.request, 'Front Door', '2025-06-01');
+    const byName = [...day].sort((a, b) =>
+      fileName(a.image_path) < fileName(b.image_path) ? -1 : 1,
+    );
+    await expect(cards(page).locator('.oe-media-subtitle')).toHaveText(
+      byName.map((p) => p.date_time.slice(11, 19)),
+    );
+    // The picker opened past the snack bar and closed again, the page in place.
+    await expectAppBarAtTop(page);
+    await shoot(page, 'person-detection-picked-day');
 
-  // A day without pictures shows the day on a line of its own.
-  await pickDate(page, '2024-03-05T10:00:00');
-  await expect(page.getByText('No record found on')).toBeVisible();
-  await expect(page.getByText('2024-03-05')).toBeVisible();
-  await expect(snackBar(page, 'No records found for the above date!')).toBeVisible();
-  await expectAppBarAtTop(page);
-  await shoot(page, 'person-detection-empty');
-});
+    // A day without pictures shows the day on a line of its own.
+    await pickDate(page, '2024-03-05T10:00:00');
+    await expect(page.getByText('No record found on')).toBeVisible();
+    await expect(page.getByText('2024-03-05')).toBeVisible();
+    await expect(snackBar(page, 'No records found for the above date!')).toBeVisible();
+    await expectAppBarAtTop(page);
+    await shoot(page, 'person-detection-empty');
+  },
+);
 
 test('a picture opens large, zooms, steps along its camera and plays its recording', async ({
   page,

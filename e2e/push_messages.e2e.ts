@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   box,
   resetBoxBeforeEach,
   saveKeys,
   signedInAdmin,
   expectNoA11yViolations,
+  test,
 } from './support';
 
 // Push messages cannot reach a browser; the test build opened with ?push=fake

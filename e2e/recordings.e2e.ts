@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   bodiesSent,
   expectNoA11yViolations,
@@ -7,6 +7,7 @@ import {
   sent,
   signedInAdmin,
   signedInMember,
+  test,
 } from './support';
 import {
   firstCardPlace,
@@ -37,39 +38,43 @@ const searches = (page: Page) => bodiesSent(page.request, 'searchvideo');
 
 resetBoxBeforeEach();
 
-test('the first search, paging by scrolling and the pinned day header', async ({ page }) => {
-  await saveKeys(page, signedInAdmin, { everyLoad: true });
-  await openRecordings(page);
-  await expect
-    .poll(() => searches(page))
-    .toEqual(['{"page_num":0,"date":"","camera":"Front Door"}']);
-  // Front Door recorded 20 times over four days; a page holds 12, newest day first.
-  await expect(page.getByRole('heading', { name: '01 Jun 2025' }).first()).toBeVisible();
-  // Before a pick the card shows today without a time.
-  await expect(page.locator('.oe-date-card-line')).toBeVisible();
-  await shoot(page, 'recordings-first-page');
-  await expectNoA11yViolations(page, 'recordings');
+test(
+  'the first search, paging by scrolling and the pinned day header',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await saveKeys(page, signedInAdmin, { everyLoad: true });
+    await openRecordings(page);
+    await expect
+      .poll(() => searches(page))
+      .toEqual(['{"page_num":0,"date":"","camera":"Front Door"}']);
+    // Front Door recorded 20 times over four days; a page holds 12, newest day first.
+    await expect(page.getByRole('heading', { name: '01 Jun 2025' }).first()).toBeVisible();
+    // Before a pick the card shows today without a time.
+    await expect(page.locator('.oe-date-card-line')).toBeVisible();
+    await shoot(page, 'recordings-first-page');
+    await expectNoA11yViolations(page, 'recordings');
 
-  await scrollToEnd(page);
-  await expect.poll(() => searches(page)).toHaveLength(2);
-  expect((await searches(page))[1]).toBe('{"page_num":1,"date":"","camera":"Front Door"}');
-  await expect(cards(page).getByText('29-05-2025 07:42:10')).toHaveCount(0);
-  await scrollToEnd(page);
-  await expect(page.getByRole('heading', { name: '29 May 2025' }).first()).toBeVisible();
-  await expect(cards(page).getByText('29-05-2025 07:42:10')).toBeVisible();
-  // Page 2 is the last with recordings; a scroll that still meets the end may ask again.
-  await expect
-    .poll(async () => (await searches(page)).slice(0, 3))
-    .toEqual([0, 1, 2].map((n) => `{"page_num":${n},"date":"","camera":"Front Door"}`));
-  // The day header of the rows at the top stays pinned while scrolling.
-  await searchList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-  const pinned = page.locator('[data-testid="virtuoso-top-item-list"] .oe-day-separator:visible');
-  await expect(pinned).toHaveCount(1);
-  const list = await searchList(page).boundingBox();
-  const header = await pinned.boundingBox();
-  expect(Math.abs((header?.y ?? -1) - (list?.y ?? 0))).toBeLessThan(2);
-  await shoot(page, 'recordings-scrolled');
-});
+    await scrollToEnd(page);
+    await expect.poll(() => searches(page)).toHaveLength(2);
+    expect((await searches(page))[1]).toBe('{"page_num":1,"date":"","camera":"Front Door"}');
+    await expect(cards(page).getByText('29-05-2025 07:42:10')).toHaveCount(0);
+    await scrollToEnd(page);
+    await expect(page.getByRole('heading', { name: '29 May 2025' }).first()).toBeVisible();
+    await expect(cards(page).getByText('29-05-2025 07:42:10')).toBeVisible();
+    // Page 2 is the last with recordings; a scroll that still meets the end may ask again.
+    await expect
+      .poll(async () => (await searches(page)).slice(0, 3))
+      .toEqual([0, 1, 2].map((n) => `{"page_num":${n},"date":"","camera":"Front Door"}`));
+    // The day header of the rows at the top stays pinned while scrolling.
+    await searchList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+    const pinned = page.locator('[data-testid="virtuoso-top-item-list"] .oe-day-separator:visible');
+    await expect(pinned).toHaveCount(1);
+    const list = await searchList(page).boundingBox();
+    const header = await pinned.boundingBox();
+    expect(Math.abs((header?.y ?? -1) - (list?.y ?? 0))).toBeLessThan(2);
+    await shoot(page, 'recordings-scrolled');
+  },
+);
 
 test('a camera choice and a picked date search with their bodies', async ({ page }) => {
   await saveKeys(page, signedInAdmin, { everyLoad: true });

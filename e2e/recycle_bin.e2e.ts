@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import {
   bodiesSent,
   box,
@@ -7,6 +7,7 @@ import {
   resetBoxBeforeEach,
   saveKeys,
   signedInAdmin,
+  test,
 } from './support';
 import { dialog, expectAppBarAtTop, openFromHome, shoot, snackBar, tabsSettled } from './screens';
 
@@ -15,7 +16,13 @@ import { dialog, expectAppBarAtTop, openFromHome, shoot, snackBar, tabsSettled }
 // recording on "Videos", and each visit to a tab loading it afresh.
 
 const rows = (page: Page) => page.locator('.oe-bin-row:visible');
-const checkbox = (page: Page, index: number) => rows(page).nth(index).locator('ion-checkbox');
+/**
+ * The tick box of the list's item at that position. The list is virtualised:
+ * the item is found by its position in the list, not among the rows drawn,
+ * which may still be the ones of the place it scrolled from.
+ */
+const checkbox = (page: Page, index: number) =>
+  page.locator(`.oe-bin-list [data-index="${index}"] .oe-bin-row:visible ion-checkbox`);
 
 /**
  * Ticks a row. The list builds rows afresh as they scroll into view, and a tick
@@ -80,7 +87,7 @@ async function restoreOneDeleteOne(
 
 resetBoxBeforeEach();
 
-test('restore and delete for good on both tabs', async ({ page }) => {
+test('restore and delete for good on both tabs', { tag: '@dev' }, async ({ page }) => {
   await saveKeys(page, signedInAdmin, { everyLoad: true });
   await openBin(page);
   await expect(rows(page).first()).toBeVisible();

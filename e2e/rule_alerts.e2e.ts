@@ -1,6 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
-import { expectNoA11yViolations, resetBoxBeforeEach, saveKeys, sent, signedIn } from './support';
+import {
+  expectNoA11yViolations,
+  resetBoxBeforeEach,
+  saveKeys,
+  sent,
+  signedIn,
+  test,
+} from './support';
 import { dialog, openFromHome, shoot, title } from './screens';
 
 // The alert targets of a rule, from the rule editor against the stand-in box:

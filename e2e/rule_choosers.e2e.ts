@@ -1,6 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
-import { expectNoA11yViolations, resetBoxBeforeEach, saveKeys, sent, signedIn } from './support';
+import {
+  expectNoA11yViolations,
+  resetBoxBeforeEach,
+  saveKeys,
+  sent,
+  signedIn,
+  test,
+} from './support';
 import { dialog, openFromHome, pickDay, shoot, title } from './screens';
 
 // The rule editor's choosers against the stand-in box: an admin composes a
@@ -11,7 +18,12 @@ const tile = (page: Page, name: string | RegExp) => page.getByRole('button', { n
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 const snackBar = (page: Page) => page.locator('ion-toast.oe-snackbar-bottom');
 
+// The app's clock stands at this moment when the test opens it, whatever the
+// day: the range picker's calendars open on its month.
+const today = new Date(2026, 2, 16, 10, 0);
+
 async function openRules(page: Page, username: string, uuid: string): Promise<void> {
+  await page.clock.setFixedTime(today);
   await saveKeys(page, signedIn(username, uuid), { everyLoad: true });
   await openFromHome(page, 'Rules');
 }
@@ -83,11 +95,10 @@ test('an admin composes a weekly rule from the choosers and finds it again', asy
   await expect(tile(page, /^Repeat/)).toContainText('Weekly');
 
   // Dates and times, then the save.
-  const now = new Date();
+  const now = today;
   await page.getByRole('button', { name: 'Pick dates' }).click();
-  await pickDay(page, new Date(now.getFullYear(), now.getMonth(), 2));
-  await dialog(page).locator('ion-segment-button').nth(1).click();
-  await pickDay(page, new Date(now.getFullYear(), now.getMonth(), 3));
+  await pickDay(page, 'From', new Date(now.getFullYear(), now.getMonth(), 2));
+  await pickDay(page, 'To', new Date(now.getFullYear(), now.getMonth(), 3));
   await dialog(page).getByRole('button', { name: 'Done' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Pick times' }).click();

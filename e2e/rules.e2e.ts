@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
 import {
   bodiesSent,
@@ -7,6 +7,7 @@ import {
   saveKeys,
   sent,
   signedIn,
+  test,
 } from './support';
 import { dialog, openFromHome, pickDay, shoot, snackBar, title } from './screens';
 
@@ -17,7 +18,12 @@ const ruleSwitch = (page: Page, name: string) => page.getByRole('switch', { name
 const rows = (page: Page) => page.locator('.oe-rule-open:visible');
 const field = (page: Page, name: string) => page.getByRole('textbox', { name });
 
+// The app's clock stands at this moment when the test opens it, whatever the
+// day: the range picker's calendars open on its month.
+const today = new Date(2026, 2, 16, 10, 0);
+
 async function openRules(page: Page, username: string, uuid: string): Promise<void> {
+  await page.clock.setFixedTime(today);
   await saveKeys(page, signedIn(username, uuid), { everyLoad: true });
   await openFromHome(page, 'Rules');
   await expect(rows(page)).toHaveText([
@@ -30,121 +36,128 @@ async function openRules(page: Page, username: string, uuid: string): Promise<vo
 
 resetBoxBeforeEach();
 
-test('an admin switches, edits, leaves and deletes rules', async ({ page, request }) => {
-  await openRules(page, 'admin', SEED_UUIDS.admin);
-  await expect(ruleSwitch(page, 'Night watch')).toBeChecked();
-  await expect(ruleSwitch(page, 'Weekend garage')).not.toBeChecked();
-  await shoot(page, 'rules-admin');
-  await expectNoA11yViolations(page, 'rule list of an admin');
+test(
+  'an admin switches, edits, leaves and deletes rules',
+  { tag: '@dev' },
+  async ({ page, request }) => {
+    await openRules(page, 'admin', SEED_UUIDS.admin);
+    await expect(ruleSwitch(page, 'Night watch')).toBeChecked();
+    await expect(ruleSwitch(page, 'Weekend garage')).not.toBeChecked();
+    await shoot(page, 'rules-admin');
+    await expectNoA11yViolations(page, 'rule list of an admin');
 
-  // Switching a rule off: the box holds it off, and the reloaded list shows it.
-  await ruleSwitch(page, 'Night watch').click();
-  await expect(snackBar(page)).toContainText('Night watch: OFF');
-  expect(await bodiesSent(request, 'switchrule')).toEqual([
-    '{"id":1,"title":"Night watch","rules_status":"off"}',
-  ]);
-  await expect(ruleSwitch(page, 'Night watch')).not.toBeChecked();
+    // Switching a rule off: the box holds it off, and the reloaded list shows it.
+    await ruleSwitch(page, 'Night watch').click();
+    await expect(snackBar(page)).toContainText('Night watch: OFF');
+    expect(await bodiesSent(request, 'switchrule')).toEqual([
+      '{"id":1,"title":"Night watch","rules_status":"off"}',
+    ]);
+    await expect(ruleSwitch(page, 'Night watch')).not.toBeChecked();
 
-  // A new rule: the title alone does not pass, and leaving asks first.
-  await page.getByRole('button', { name: 'Add rule' }).click();
-  await expect(title(page)).toHaveText('Add Rule');
-  await expect(ruleSwitch(page, 'All Day/Night')).toBeChecked();
-  await field(page, 'Rule Title').fill('Porch');
-  // Left with nobody chosen, the people picker hands nothing back.
-  await page.getByRole('button', { name: 'People' }).click();
-  await expect(title(page)).toHaveText('Add People');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(title(page)).toHaveText('Add Rule');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.locator('ion-toast.oe-snackbar-bottom')).toContainText('Please select People');
-  await shoot(page, 'rules-new');
-  await expectNoA11yViolations(page, 'rule editor of a new rule');
-  await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog(page)).toContainText('Your entries will be lost when you leave this screen.');
-  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-  await expect(title(page)).toHaveText('Add Rule');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await dialog(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(title(page)).toHaveText('Rules');
+    // A new rule: the title alone does not pass, and leaving asks first.
+    await page.getByRole('button', { name: 'Add rule' }).click();
+    await expect(title(page)).toHaveText('Add Rule');
+    await expect(ruleSwitch(page, 'All Day/Night')).toBeChecked();
+    await field(page, 'Rule Title').fill('Porch');
+    // Left with nobody chosen, the people picker hands nothing back.
+    await page.getByRole('button', { name: 'People' }).click();
+    await expect(title(page)).toHaveText('Add People');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(title(page)).toHaveText('Add Rule');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('ion-toast.oe-snackbar-bottom')).toContainText(
+      'Please select People',
+    );
+    await shoot(page, 'rules-new');
+    await expectNoA11yViolations(page, 'rule editor of a new rule');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toContainText(
+      'Your entries will be lost when you leave this screen.',
+    );
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(title(page)).toHaveText('Add Rule');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await dialog(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(title(page)).toHaveText('Rules');
 
-  // Editing a rule: a new title, dates of this month and the times the picker offers.
-  await rows(page).filter({ hasText: 'Parcel delivery' }).click();
-  await expect(title(page)).toHaveText('Add Rule');
-  await expect(field(page, 'Rule Title')).toHaveValue('Parcel delivery');
-  await expect(page.getByText('10:00 AM -> 2:00 PM')).toBeVisible();
-  await field(page, 'Rule Title').fill('Parcel at the porch');
-  const now = new Date();
-  const first = new Date(now.getFullYear(), now.getMonth(), 2);
-  const second = new Date(now.getFullYear(), now.getMonth(), 3);
-  await page.getByRole('button', { name: 'Pick dates' }).click();
-  await expect(dialog(page).getByRole('button', { name: 'Done' })).toBeVisible();
-  await pickDay(page, first);
-  await dialog(page).locator('ion-segment-button').nth(1).click();
-  await pickDay(page, second);
-  await shoot(page, 'rules-range-picker');
-  await dialog(page).getByRole('button', { name: 'Done' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-  const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-  await expect(page.getByText(`From: ${ym}-02`)).toBeVisible();
-  await page.getByRole('button', { name: 'Pick times' }).click();
-  await dialog(page).getByRole('button', { name: 'Done' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-  await shoot(page, 'rules-edit');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.locator('ion-toast.oe-snackbar-bottom')).toContainText(
-    'Rule updated successfully!!',
-  );
-  await expect(title(page)).toHaveText('Rules');
-  await expect(rows(page)).toHaveText([
-    'Night watch',
-    'Weekend garage',
-    'Holiday',
-    'Parcel at the porch',
-  ]);
-  const [update] = (await sent(request, 'updateapprules')).map((e) => JSON.parse(e.body));
-  expect(Object.keys(update).slice(0, 3)).toEqual(['id', 'rules_status', 'title']);
-  expect(update).toMatchObject({
-    id: 4,
-    rules_status: 'on',
-    title: 'Parcel at the porch',
-    people: 'installer',
-    repeat: '',
-    camera_name: 'Front Door',
-  });
-  expect(update.from_datetime).toMatch(new RegExp(`^${ym}-02T\\d\\d:\\d\\d:00\\.000$`));
-  expect(update.to_datetime).toMatch(new RegExp(`^${ym}-03T\\d\\d:\\d\\d:00\\.000$`));
+    // Editing a rule: a new title, dates of this month and the times the picker offers.
+    await rows(page).filter({ hasText: 'Parcel delivery' }).click();
+    await expect(title(page)).toHaveText('Add Rule');
+    await expect(field(page, 'Rule Title')).toHaveValue('Parcel delivery');
+    await expect(page.getByText('10:00 AM -> 2:00 PM')).toBeVisible();
+    await field(page, 'Rule Title').fill('Parcel at the porch');
+    const now = today;
+    const first = new Date(now.getFullYear(), now.getMonth(), 2);
+    const second = new Date(now.getFullYear(), now.getMonth(), 3);
+    await page.getByRole('button', { name: 'Pick dates' }).click();
+    await expect(dialog(page).getByRole('button', { name: 'Done' })).toBeVisible();
+    await pickDay(page, 'From', first);
+    await pickDay(page, 'To', second);
+    await shoot(page, 'rules-range-picker');
+    await dialog(page).getByRole('button', { name: 'Done' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    await expect(page.getByText(`From: ${ym}-02`)).toBeVisible();
+    await page.getByRole('button', { name: 'Pick times' }).click();
+    await dialog(page).getByRole('button', { name: 'Done' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await shoot(page, 'rules-edit');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('ion-toast.oe-snackbar-bottom')).toContainText(
+      'Rule updated successfully!!',
+    );
+    await expect(title(page)).toHaveText('Rules');
+    await expect(rows(page)).toHaveText([
+      'Night watch',
+      'Weekend garage',
+      'Holiday',
+      'Parcel at the porch',
+    ]);
+    const [update] = (await sent(request, 'updateapprules')).map((e) => JSON.parse(e.body));
+    expect(Object.keys(update).slice(0, 3)).toEqual(['id', 'rules_status', 'title']);
+    expect(update).toMatchObject({
+      id: 4,
+      rules_status: 'on',
+      title: 'Parcel at the porch',
+      people: 'installer',
+      repeat: '',
+      camera_name: 'Front Door',
+    });
+    expect(update.from_datetime).toMatch(new RegExp(`^${ym}-02T\\d\\d:\\d\\d:00\\.000$`));
+    expect(update.to_datetime).toMatch(new RegExp(`^${ym}-03T\\d\\d:\\d\\d:00\\.000$`));
 
-  // Leaving an edit with a changed title asks; "Continue" leaves it unsaved.
-  await rows(page).filter({ hasText: 'Parcel at the porch' }).click();
-  await field(page, 'Rule Title').fill('Changed');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(dialog(page)).toContainText('Alert');
-  await shoot(page, 'rules-leave');
-  await dialog(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(title(page)).toHaveText('Rules');
-  await expect(rows(page)).toHaveText([
-    'Night watch',
-    'Weekend garage',
-    'Holiday',
-    'Parcel at the porch',
-  ]);
+    // Leaving an edit with a changed title asks; "Continue" leaves it unsaved.
+    await rows(page).filter({ hasText: 'Parcel at the porch' }).click();
+    await field(page, 'Rule Title').fill('Changed');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(dialog(page)).toContainText('Alert');
+    await shoot(page, 'rules-leave');
+    await dialog(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(title(page)).toHaveText('Rules');
+    await expect(rows(page)).toHaveText([
+      'Night watch',
+      'Weekend garage',
+      'Holiday',
+      'Parcel at the porch',
+    ]);
 
-  // Deleting two ticked rules.
-  await page.getByRole('checkbox', { name: 'Select Holiday' }).click();
-  await page.getByRole('checkbox', { name: 'Select Weekend garage' }).click();
-  await page.getByRole('button', { name: 'Delete selected rules' }).click();
-  await expect(dialog(page)).toContainText('Are you sure you want to delete?');
-  await dialog(page).getByRole('button', { name: 'Delete' }).click();
-  await expect(snackBar(page).first()).toContainText(
-    'Holiday, Weekend garage deleted successfully!',
-  );
-  expect(await bodiesSent(request, 'deleteapprules')).toEqual([
-    '{"id":"3, 2","title":"Holiday, Weekend garage"}',
-  ]);
-  await expect(rows(page)).toHaveText(['Night watch', 'Parcel at the porch']);
-  await expect(page.getByRole('button', { name: 'Delete selected rules' })).toHaveCount(0);
-});
+    // Deleting two ticked rules.
+    await page.getByRole('checkbox', { name: 'Select Holiday' }).click();
+    await page.getByRole('checkbox', { name: 'Select Weekend garage' }).click();
+    await page.getByRole('button', { name: 'Delete selected rules' }).click();
+    await expect(dialog(page)).toContainText('Are you sure you want to delete?');
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await expect(snackBar(page).first()).toContainText(
+      'Holiday, Weekend garage deleted successfully!',
+    );
+    expect(await bodiesSent(request, 'deleteapprules')).toEqual([
+      '{"id":"3, 2","title":"Holiday, Weekend garage"}',
+    ]);
+    await expect(rows(page)).toHaveText(['Night watch', 'Parcel at the porch']);
+    await expect(page.getByRole('button', { name: 'Delete selected rules' })).toHaveCount(0);
+  },
+);
 
 test('a member reads the rules without changing them', async ({ page, request }) => {
   await openRules(page, 'member', SEED_UUIDS.member);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { settled } from './support';
 
 // What the screen tests share about the app as the user sees it: the page on
 // top and its messages, dialogs and screenshots, the way from the home grid to
@@ -7,8 +8,26 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The title of the page on top: covered pages are hidden. */
 export const title = (page: Page) => page.locator('ion-title:visible');
-/** The snack bar's live region. */
-export const snackBar = (page: Page) => page.getByRole('alert');
+/**
+ * The snack bar's live region, and only it: a text field's error text is an
+ * alert too, and may still be in the page while it fades.
+ */
+export const snackBar = (page: Page, { includeHidden = false } = {}) =>
+  page.getByRole('alert', { includeHidden }).and(page.locator('ion-toast.oe-snackbar'));
+/**
+ * Taps "Dismiss" on each snack bar in turn until none shows: they queue, and
+ * one that floats near the top covers what is under it.
+ */
+export async function dismissSnackBars(page: Page): Promise<void> {
+  const bar = snackBar(page, { includeHidden: true });
+  await expect(async () => {
+    if ((await bar.count()) > 0) {
+      await bar.getByRole('button', { name: 'Dismiss', includeHidden: true }).click();
+    }
+    await expect(bar).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 /** The bar that shows while the box is asked. */
 export const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
 /** The dialog or sheet open now, not one on its way out. */
@@ -49,9 +68,16 @@ export async function expectAppBarAtTop(page: Page): Promise<void> {
   expect(tops).toEqual([0, 0]);
 }
 
-/** Saves the screen as e2e/screenshots/<name>.png, with animations stopped. */
-export const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+/**
+ * Saves the screen as e2e/screenshots/<name>.png once the dialogs and sheets
+ * open have been brought up and the animations that end have ended. The
+ * screenshot does not stop animations itself: a sheet stands at its height by
+ * an animation Ionic holds paused, which stopping would undo.
+ */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'allow' });
+}
 
 /**
  * Opens the app on the home grid, then taps through to a screen: each step
@@ -138,13 +164,27 @@ export async function firstCardPlace(page: Page) {
 
 // ------------------------------------------------------------ calendar
 
-/** Picks a day of the current month in the visible calendar of the dialog. */
-export async function pickDay(page: Page, day: Date): Promise<void> {
+/**
+ * Picks a day of the month the calendar shows in the range picker's "From" or
+ * "To" calendar, turning to that tab first and waiting until its calendar is
+ * the one shown.
+ */
+export async function pickDay(page: Page, tab: 'From' | 'To', day: Date): Promise<void> {
+  const other = tab === 'From' ? 'To' : 'From';
+  const calendar = dialog(page).locator(`ion-datetime[aria-label="${tab}"]`);
+  // The tab's button sits in the segment button's shadow root, which takes the tap.
+  await dialog(page).locator('ion-segment-button', { hasText: tab }).click();
+  await expect(dialog(page).getByRole('tab', { name: tab, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(dialog(page).locator(`ion-datetime[aria-label="${other}"]`)).toBeHidden();
+  await expect(calendar).toBeVisible();
   // Ionic's calendar takes taps once it has settled on its month.
-  await expect(dialog(page).locator('ion-datetime:visible')).toHaveClass(/datetime-ready/);
-  await dialog(page)
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  await calendar
     .locator(
-      `ion-datetime:visible .calendar-day[data-year="${day.getFullYear()}"]` +
+      `.calendar-day[data-year="${day.getFullYear()}"]` +
         `[data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
     )
     // A tap by position can land in the neighbouring month while the calendar

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   demoEmail,
   demoPassword,
@@ -11,6 +11,7 @@ import {
   savedKeys,
   signIn,
   expectNoA11yViolations,
+  test,
 } from './support';
 import { busy, modal, shoot, sizeInScreenHeights, snackBar, title } from './screens';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   bodiesSent,
   endpointsAsked,
@@ -7,6 +7,7 @@ import {
   saveKeys,
   sent,
   signedInAdmin,
+  test,
 } from './support';
 import {
   firstCardPlace,
@@ -37,7 +38,7 @@ async function openStatistics(page: Page): Promise<void> {
 
 resetBoxBeforeEach();
 
-test('the chained start, a person, a picked date and paging', async ({ page }) => {
+test('the chained start, a person, a picked date and paging', { tag: '@dev' }, async ({ page }) => {
   await openStatistics(page);
   const asked = (await endpointsAsked(page.request)).filter((e) =>
     ['cameralist', 'list_people', 'search_recognised_ppl'].includes(e),

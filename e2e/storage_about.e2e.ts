@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import {
   box,
   overrideAnswer,
@@ -8,8 +8,9 @@ import {
   signedInAdmin,
   expectNoA11yViolations,
   bodiesSent,
+  test,
 } from './support';
-import { busy, openFromHome, shoot, title } from './screens';
+import { busy, openFromHome, shoot, snackBar, title } from './screens';
 
 // An admin sets for how many days the box keeps its media, and checks the
 // app's version against the one the box announces.
@@ -77,10 +78,10 @@ test('an admin reads the disk use and sets the retention of recordings and pictu
   // No days at all is refused on the phone.
   await field.fill('0');
   await page.getByRole('button', { name: 'OK' }).click();
-  const snackBar = page.getByRole('alert');
-  await expect(snackBar).toContainText('Please set duration greater than zero');
-  await snackBar.getByRole('button', { name: 'Dismiss' }).click();
-  await expect(snackBar).toBeHidden();
+  const message = snackBar(page);
+  await expect(message).toContainText('Please set duration greater than zero');
+  await message.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(message).toBeHidden();
   expect(await sent(request, 'manage_storage')).toEqual([]);
 
   // 8 days, then one less with the arrow.
@@ -89,12 +90,12 @@ test('an admin reads the disk use and sets the retention of recordings and pictu
   await expect(field).toHaveValue('7');
   await page.getByRole('button', { name: 'OK' }).click();
   // One confirmation for each kind of media.
-  await expect(snackBar).toContainText('Duration updated successfully!');
+  await expect(message).toContainText('Duration updated successfully!');
   await shoot(page, 'storage-updated');
-  await snackBar.getByRole('button', { name: 'Dismiss' }).click();
-  await expect(snackBar).toContainText('Duration updated successfully!');
-  await snackBar.getByRole('button', { name: 'Dismiss' }).click();
-  await expect(snackBar).toBeHidden();
+  await message.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(message).toContainText('Duration updated successfully!');
+  await message.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(message).toBeHidden();
   await expect(busy(page)).toBeHidden();
   // Both go out at once, so they may reach the box in either order.
   expect((await bodiesSent(request, 'manage_storage')).sort()).toEqual([

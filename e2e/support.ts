@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { SEED_UUIDS } from '../box/data.mjs';
 
@@ -13,6 +13,32 @@ export const box = `https://127.0.0.1:${boxPort}`;
 export const link = `127.0.0.1:${boxPort}`;
 export const demoEmail = process.env.BOX_DEMO_EMAIL || 'admin@orvanta.test';
 export const demoPassword = process.env.BOX_DEMO_PASSWORD || 'orvanta-demo';
+
+/**
+ * The browser tests' `test`. Every page it opens marks a dialog or sheet once
+ * Ionic has brought it up (`data-e2e-presented`, from its did-present event)
+ * until Ionic starts to take it away, so that a test can wait for a dialog
+ * presented as its user does (`settled`, `presented` in screens.ts).
+ */
+export const test = base.extend<{ presentations: void }>({
+  presentations: [
+    async ({ context }, use) => {
+      await context.addInitScript(() => {
+        const mark = (name: string, on: boolean) =>
+          document.addEventListener(name, (event) => {
+            const modal = event.target;
+            if (!(modal instanceof HTMLElement)) return;
+            if (on) modal.setAttribute('data-e2e-presented', '');
+            else modal.removeAttribute('data-e2e-presented');
+          });
+        mark('ionModalDidPresent', true);
+        mark('ionModalWillDismiss', false);
+      });
+      await use();
+    },
+    { auto: true },
+  ],
+});
 
 /** The saved keys of a user signed in to the box. */
 export function signedIn(username: string, uuid: string) {
@@ -259,12 +285,25 @@ async function allowedByDesign(page: Page, node: NodeReport): Promise<boolean> {
  * the design does not account for (see the lists above). The test goes on
  * after a failure, so that one run reports every screen.
  */
-/** Waits until every animation and transition that ends has ended (spinners turn on). */
+/**
+ * Waits until every dialog and sheet open has been brought up and every
+ * animation and transition that ends has ended (spinners turn on).
+ */
 export async function settled(page: Page): Promise<void> {
+  await presented(page);
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Waits until every dialog and sheet open now has been brought up. */
+export async function presented(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-modal.oe-modal:not(.oe-modal-leaving)')].every((m) =>
+      m.hasAttribute('data-e2e-presented'),
+    ),
   );
 }
 

@@ -11,12 +11,14 @@ function run(cmd, args, env = {}) {
 // `cap sync` copies into the phone apps, and it carries no test pages.
 // E2E_OUT_DIR lets several runs on one machine keep their builds apart
 // (with APP_PORT and BOX_PORT set apart too).
+// With E2E_DEV=1 the tests drive the development server instead, which needs no build.
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
-run(
-  'npx',
-  ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
-  {
-    VITE_TEST_PAGES: '1',
-  },
-);
+if (process.env.E2E_DEV !== '1')
+  run(
+    'npx',
+    ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    {
+      VITE_TEST_PAGES: '1',
+    },
+  );
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -47,6 +47,15 @@ const steps = [
   ],
   ['release has no test pages', 'node', ['scripts/check_release.mjs', 'dist']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
+  // The development server runs React's StrictMode, which mounts every screen,
+  // cleans its effects up and runs them again: the roads tagged @dev (each list
+  // screen and the player) run there too, as `npm start` shows the app.
+  [
+    'browser tests on the development server',
+    'node',
+    ['scripts/e2e.mjs', '--grep', '@dev'],
+    { E2E_DEV: '1' },
+  ],
   // The same markers must find the test pages in the test build, or the check above proves nothing.
   [
     'test build has its test pages',
@@ -55,9 +64,9 @@ const steps = [
   ],
 ];
 
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, env = {}] of steps) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit' });
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) {
     console.error(`\n${name} failed`);
     process.exit(result.status ?? 1);

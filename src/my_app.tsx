@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { createContext, lazy, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { debugLog } from './helper/debug_log';
 import { FirebaseMessagingHelper } from './helper/firebase_helper/firebase_helper';
 import { pushRouteFor } from './helper/firebase_helper/push_route';
@@ -8,11 +8,17 @@ import { openKeyValueStore } from './platform/key_value_store';
 import type { PushMessage } from './platform/push_messaging';
 import { NavigatorView, pressSystemBack } from './routing/navigator_view';
 import { navigatorKey, type NavigationStack } from './routing/navigation_stack';
-import { page, pushToMotionEyeScreen, pushToRulesScreen, splashRouteName } from './routing/routing';
+import {
+  page,
+  pushToMotionEyeScreen,
+  pushToRulesScreen,
+  screen,
+  splashRouteName,
+} from './routing/routing';
 import { showPlainSnackBar, SnackBarHost, ToastHost } from './ui/widgets/toasts';
 
 // Reached only from a push message: its own chunk, loaded when first opened.
-const ObjectDetectedScreen = lazy(() => import('./ui/widgets/object_detected_screen'));
+const ObjectDetectedScreen = screen(() => import('./ui/widgets/object_detected_screen'));
 
 /** Builds the first page; the splash page is given the message that started the app. */
 export type FirstPageBuilder = (launchMessage: PushMessage | null) => ReactNode;

@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { setPlatformOptions } from '@ionic/core/components';
+import { notePresentations, presentationsEnded } from './test_support/overlays';
 
 /*
  * Ionic's components draw themselves in animation frames. The tests let them
@@ -18,6 +19,13 @@ setPlatformOptions({
   },
 });
 
-afterEach(() => {
+// Every render runs under React's StrictMode, as the development server does.
+configure({ reactStrictMode: true });
+
+// The box's own tests run in Node, with no page.
+if (typeof customElements !== 'undefined') notePresentations();
+
+afterEach(async () => {
+  await act(presentationsEnded);
   cleanup();
 });

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack, type EntryKind } from './navigation_stack';
 import { NavigatorView, pressSystemBack, stackBackPriority } from './navigator_view';
@@ -51,13 +51,32 @@ describe('dialogs and sheets as Ionic modals', () => {
   it("the modal's own dismissal ending after the stack closed it pops nothing more", async () => {
     const result = openOverPage('dialog');
     act(() => void nav.push({ build: () => 'Next' }));
-    await tapBackdrop();
+    // Covered by the page, the dialog takes no tap: Ionic's own dismissal is started by hand.
+    const dialog = await presentedModal();
+    await act(async () => void dialog.dismiss());
     await waitFor(() => expect(nav.getEntries()).toHaveLength(2));
     act(() => nav.pop('value'));
     await expect(result).resolves.toBeNull();
     await act(async () => new Promise((r) => setTimeout(r, 400)));
     expect(nav.getEntries().map((e) => e.build(e.context))).toEqual(['Page']);
   });
+
+  // A second tap of a double tap on its button must land on it, not on the page beneath.
+  it.each<EntryKind>(['dialog', 'sheet'])(
+    'a %s closed through the stack stays drawn, inert, while it leaves',
+    async (kind) => {
+      openOverPage(kind);
+      const modal = await presentedModal();
+      act(() => nav.pop('done'));
+      expect(shownModal()).toBeNull();
+      const content = modal.querySelector(`.oe-${kind}`);
+      expect(content).toHaveTextContent(`A ${kind}`);
+      expect(content).toHaveAttribute('inert');
+      expect(content).toHaveAttribute('aria-hidden', 'true');
+      expect(modal.animated).toBe(true);
+      await waitFor(() => expect(modal.isConnected).toBe(false));
+    },
+  );
 
   it('a value given by the stack reaches the caller and the modal goes at once', async () => {
     const result = openOverPage('sheet');
@@ -66,6 +85,35 @@ describe('dialogs and sheets as Ionic modals', () => {
     expect(shownModal()).toBeNull();
     await expect(result).resolves.toBe('chosen');
   });
+});
+
+describe('a page pushed from a dialog or sheet', () => {
+  it.each<EntryKind>(['sheet', 'dialog'])(
+    'stands above the %s, which shows again, still open, once back closes the page',
+    async (kind) => {
+      let settled = false;
+      void openOverPage(kind, true, true).then(() => (settled = true));
+      const modal = await presentedModal();
+      act(() => void nav.push({ build: () => 'Live Stream' }));
+      // Hidden with the page beneath, out of reach of taps, keys and focus.
+      const content = modal.querySelector(`.oe-${kind}`);
+      expect(modal).toHaveClass('oe-covered');
+      expect(content).toHaveAttribute('inert');
+      expect(content).toHaveAttribute('aria-hidden', 'true');
+      expect(modal.focusTrap).toBe(false);
+      expect(document.body).toHaveTextContent('Live Stream');
+      // Escape and the system back reach the page, not the modal under it.
+      fireEvent.keyDown(document, { key: 'Escape' });
+      await back();
+      expect(nav.getEntries().map((e) => e.build(e.context))).toEqual(['Page', `A ${kind}`]);
+      expect(shownModal()).toBe(modal);
+      expect(modal).not.toHaveClass('oe-covered');
+      expect(content).not.toHaveAttribute('inert');
+      expect(modal.backdropDismiss).toBe(true);
+      await act(async () => {});
+      expect(settled).toBe(false);
+    },
+  );
 });
 
 describe('the system back', () => {
@@ -111,6 +159,17 @@ describe('the system back', () => {
     await expect(result).resolves.toBeNull();
     await waitFor(() => expect(shownModal()).toBeNull());
     expect(nav.getEntries().map((e) => e.build(e.context))).toEqual(['Page']);
+  });
+
+  it('reaches the page at once when a dialog above it is still on its way out', async () => {
+    openOverPage('dialog', true, true);
+    const modal = await presentedModal();
+    const rule = vi.fn(() => false);
+    act(() => nav.setBackRule(nav.getEntries()[0].id, rule));
+    act(() => nav.pop());
+    expect(modal.isConnected).toBe(true);
+    await back();
+    expect(rule).toHaveBeenCalledOnce();
   });
 
   it("runs a higher handler first and the stack's only when handed on", async () => {

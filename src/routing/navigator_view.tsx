@@ -11,6 +11,8 @@ import {
 } from 'react';
 import type { BackButtonEvent } from '@ionic/react';
 import { debugLog } from '../helper/debug_log';
+import { PageLoadFailure } from '../ui/widgets/page_load_failure';
+import { EntryBoundary } from './entry_boundary';
 import type { BackRule, BuildContext, NavigationStack, StackEntry } from './navigation_stack';
 import { navigatorKey } from './navigation_stack';
 import './navigator_view.css';
@@ -110,7 +112,9 @@ export function pressSystemBack(): void {
 
 /**
  * Shows the stack: every entry stays mounted (covered pages keep their state)
- * and only the top page, with the dialogs and menus above it, is visible.
+ * and only the top page, with the dialogs and menus above it, is visible. A
+ * page pushed from a dialog or sheet stands above it: the dialog stays open,
+ * hidden with the pages beneath, and shows again once the page has closed.
  * With `systemBack`, the system back (`pressSystemBack`, fed by the phone's
  * button and the browser's back) reaches the top entry's own back rule.
  */
@@ -169,6 +173,9 @@ export function NavigatorView({
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  // Entries stand in the order of their ids, so a dialog that has left is
+  // still known to have stood beneath the top page.
+  const topPageId = entries[topPage]?.id ?? 0;
   const modals = [...entries.filter(isModal), ...leaving].sort((a, b) => a.id - b.id);
 
   return (
@@ -191,6 +198,7 @@ export function NavigatorView({
           entry={entry}
           navigator={navigator}
           open={entries.includes(entry)}
+          covered={entry.id < topPageId}
           onLeft={() => left(entry)}
         />
       ))}
@@ -203,8 +211,19 @@ const isModal = (e: StackEntry) => e.kind === 'dialog' || e.kind === 'sheet';
 function EntryContent({ entry }: { entry: StackEntry }) {
   return (
     <ScreenContext.Provider value={entry.context}>
-      <Suspense fallback={null}>{entry.build(entry.context)}</Suspense>
+      <EntryBoundary fallback={(retry) => <EntryFailure entry={entry} onRetry={retry} />}>
+        <Suspense fallback={null}>{entry.build(entry.context)}</Suspense>
+      </EntryBoundary>
     </ScreenContext.Provider>
+  );
+}
+
+/** An entry whose screen could not be shown: try again, or close it where something lies beneath. */
+function EntryFailure({ entry, onRetry }: { entry: StackEntry; onRetry: () => void }) {
+  const first = useIsFirstEntry();
+  const { navigator } = entry.context;
+  return (
+    <PageLoadFailure onRetry={onRetry} onBack={first ? null : () => navigator.remove(entry.id)} />
   );
 }
 
@@ -256,27 +275,30 @@ function EntryView({
 
 /**
  * A dialog (centred) or a bottom sheet, shown by Ionic's modal for as long as
- * its entry stands on the stack. Closing the entry through the stack removes
- * the modal at once. The modal's own dismissals (a tap on the backdrop, where
- * the entry allows it, a swipe down of a sheet, Escape, Ionic's back handling)
- * ask the entry's back rule, then take the entry off the stack, which settles
- * its caller's promise with null. Removal goes by the entry's id, so a
- * dismissal that ends after the entry has already left changes nothing.
+ * its entry stands on the stack. However it closes, its content turns inert at
+ * once and stays drawn while Ionic plays the leave animation over it: a second
+ * tap of a double tap on its button lands on the closing modal, never on the
+ * page beneath (which a dialog taken away at once would let it reach). The
+ * modal's own dismissals (a tap on the backdrop, where the entry allows it, a
+ * swipe down of a sheet, Escape, Ionic's back handling) ask the entry's back
+ * rule, then take the entry off the stack, which settles its caller's promise
+ * with null. Removal goes by the entry's id, so a dismissal that ends after
+ * the entry has already left changes nothing.
  */
 function ModalEntry({
   entry,
   navigator,
   open,
+  covered,
   onLeft,
 }: {
   entry: StackEntry;
   navigator: NavigationStack;
   open: boolean;
+  /** Beneath a page pushed after it: hidden, and neither back, Escape nor focus reach it. */
+  covered: boolean;
   onLeft: () => void;
 }) {
-  // Ionic's own dismissal plays its leave animation over the content; a close
-  // through the stack takes the content away at once, as a page's does.
-  const [dismissing, setDismissing] = useState(false);
   // A field the content focused on opening keeps it once Ionic has brought the
   // modal up (the modal is hidden until then, so a browser may refuse that
   // focus, and Ionic then focuses its own wrapper): the first field takes it.
@@ -296,46 +318,58 @@ function ModalEntry({
   // Screen readers announce a dialog or sheet by its name: the title its
   // content shows (the first heading). Ionic's dialog element sits in the
   // modal's shadow root, where a reference by id cannot reach, so it takes
-  // the title's text as its label.
+  // the title's text as its label, and again whenever the title changes (the
+  // range picker's title tells the picked range).
   const name = () => {
     const title = body.current?.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
     const wrapper = body.current
       ?.closest('ion-modal')
       ?.shadowRoot?.querySelector('[role="dialog"]');
     const text = title?.textContent?.trim();
-    if (wrapper && text && !wrapper.hasAttribute('aria-labelledby')) {
+    if (wrapper && text && wrapper.getAttribute('aria-label') !== text) {
       wrapper.setAttribute('aria-label', text);
     }
   };
-  const shown = open || dismissing;
+  useEffect(() => {
+    const content = body.current;
+    const modal = content?.closest('ion-modal');
+    if (!open || !content || !modal) return;
+    // Ionic mounts the modal first thing when it brings it up, before it shows.
+    modal.addEventListener('ionMount', name);
+    const retitled = new MutationObserver(() => name());
+    retitled.observe(content, { subtree: true, childList: true, characterData: true });
+    return () => {
+      modal.removeEventListener('ionMount', name);
+      retitled.disconnect();
+    };
+  }, [open]);
   const sheet = entry.kind === 'sheet';
   const mayDismiss = async () => (entry.backRule ? await entry.backRule() : true);
   return (
     <IonModal
       isOpen={open}
       keepContentsMounted
-      animated={shown}
-      className={`oe-modal oe-modal-${entry.kind}${open ? '' : ' oe-modal-leaving'}`}
-      backdropDismiss={entry.barrierDismissible}
+      className={`oe-modal oe-modal-${entry.kind}${open ? '' : ' oe-modal-leaving'}${covered ? ' oe-covered' : ''}`}
+      // Ionic answers back, Escape and focus for its last presented modal: a
+      // covered one, or one on its way out, leaves them to what stands above.
+      backdropDismiss={entry.barrierDismissible && open && !covered}
+      focusTrap={open && !covered}
       canDismiss={mayDismiss}
-      onWillDismiss={() => {
-        setDismissing(true);
-        navigator.remove(entry.id);
-      }}
+      onWillDismiss={() => navigator.remove(entry.id)}
       onDidDismiss={onLeft}
-      onWillPresent={noteFocus}
-      onDidPresent={() => {
+      onWillPresent={() => {
         name();
-        refocus();
+        noteFocus();
       }}
+      onDidPresent={refocus}
       {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
     >
       <div
         ref={body}
         className={`oe-${entry.kind}`}
-        {...(open ? {} : { 'aria-hidden': true, inert: true })}
+        {...(open && !covered ? {} : { 'aria-hidden': true, inert: true })}
       >
-        {shown && <EntryContent entry={entry} />}
+        <EntryContent entry={entry} />
       </div>
     </IonModal>
   );

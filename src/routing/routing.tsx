@@ -20,9 +20,11 @@ export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<void> };
  * Each screen is its own chunk, loaded the first time it is opened or
  * preloaded. Until it is in, the page stays empty. This is not React's lazy
  * loading on purpose: after an empty page from it React holds back the
- * screen that replaces it for a while, which would slow every start.
+ * screen that replaces it for a while, which would slow every start; and a
+ * chunk that failed is asked for again when its page tries again, where
+ * React's would fail at once for good.
  */
-function screen<P extends object>(
+export function screen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;

@@ -134,7 +134,21 @@ describe('answers', () => {
       false,
       ['snack bar: Camera unreachable'],
     ],
-    ['addCamera refused without a reason', add, jsonAnswer({ data: 'x' }, 400), false, []],
+    // A refusal never leaves Save seeming to do nothing.
+    [
+      'addCamera refused without a reason',
+      add,
+      jsonAnswer({ data: 'x' }, 400),
+      false,
+      ['error toast'],
+    ],
+    [
+      'addCamera refused, empty reason',
+      add,
+      jsonAnswer({ message: '' }, 500),
+      false,
+      ['error toast'],
+    ],
     [
       'addCamera, 502 not JSON',
       add,

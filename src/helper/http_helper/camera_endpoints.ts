@@ -56,7 +56,7 @@ export function httpCameraRecOnnOff(
   });
 }
 
-/** Adds an IP or USB camera; a refusal shows the box's reason. */
+/** Adds an IP or USB camera; a refusal shows the box's reason, else the generic message. */
 export function addCamera(camera: AddCamera, context: BuildContext): Promise<boolean> {
   return callEndpoint<boolean>(context, {
     path: 'add_camera',
@@ -64,7 +64,7 @@ export function addCamera(camera: AddCamera, context: BuildContext): Promise<boo
     body: jsonBody(AddCamera.toJson(camera), { nullFallback: true }),
     neutral: false,
     good: () => true,
-    bad: { snackBar: 'message' },
+    bad: { refusal: 'message' },
   });
 }
 

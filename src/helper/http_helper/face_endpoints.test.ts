@@ -182,6 +182,21 @@ describe('answers', () => {
       ['snack bar: No face found'],
     ],
     ['httpPostRegisterFace, 502 empty', upload, { status: 502, body: '' }, null, ['error toast']],
+    // A refused upload always tells: the box's text where it gave one, else the generic message.
+    [
+      'httpPostRegisterFace, 500 without "data"',
+      upload,
+      jsonAnswer({}, 500),
+      null,
+      ['error toast'],
+    ],
+    [
+      'httpPostRegisterFace, "data" no text',
+      upload,
+      jsonAnswer({ data: 1 }),
+      null,
+      ['error toast'],
+    ],
     [
       'httpPostEditRegisterFace',
       addMore,
@@ -189,16 +204,30 @@ describe('answers', () => {
       'Images added',
       ['snack bar: Images added'],
     ],
-    // A failed upload must not count as done: the screen would then ask for training.
+    // A failed upload must not count as done (the screen would then ask for
+    // training), and tells as the upload of a new face does.
     [
       'httpPostEditRegisterFace refused',
       addMore,
       jsonAnswer({ data: 'No face found' }, 400),
       null,
-      [],
+      ['snack bar: No face found'],
     ],
-    ['httpPostEditRegisterFace, 200 empty', addMore, empty200, null, []],
-    ['httpPostEditRegisterFace, "data" no text', addMore, jsonAnswer({ data: 1 }), null, []],
+    [
+      'httpPostEditRegisterFace, 500 without "data"',
+      addMore,
+      jsonAnswer({}, 500),
+      null,
+      ['error toast'],
+    ],
+    ['httpPostEditRegisterFace, 200 empty', addMore, empty200, null, ['error toast']],
+    [
+      'httpPostEditRegisterFace, "data" no text',
+      addMore,
+      jsonAnswer({ data: 1 }),
+      null,
+      ['error toast'],
+    ],
     ['httpPostEditRegisterFace offline', addMore, { fail: 'connection' }, null, ['network toast']],
     [
       'httpUnregisterFace, an answer that is one text',

@@ -7,6 +7,7 @@ import {
   RegisterUserListModel,
   registerUserListModelFromJson,
 } from '../../model/reg_user_list_model';
+import { debugLog } from '../debug_log';
 import { callEndpoint, joined, jsonBody, type Reply } from './http_helper';
 
 /* Face registration: who is registered, their pictures, uploads, removal and training. */
@@ -65,9 +66,20 @@ function faceImagesBody(images: FaceImages): string {
   );
 }
 
-// The box's confirmation under "data", shown and handed back.
-function shownConfirmation(r: Reply<string | null>): string {
-  const confirmation = r.textAt('data');
+/*
+ * The box's confirmation under "data", shown and handed back. Without one the
+ * app cannot tell that the pictures were kept: the upload counts as refused,
+ * and says so rather than leaving Save to seem to do nothing.
+ */
+function shownConfirmation(r: Reply<string | null>): string | null {
+  let confirmation: string;
+  try {
+    confirmation = r.textAt('data');
+  } catch (e) {
+    debugLog('Face upload: no confirmation under "data"', e);
+    r.showRefusal('data');
+    return null;
+  }
   r.showSnackBar(confirmation);
   return confirmation;
 }
@@ -82,13 +94,14 @@ export function httpPostRegisterFace(
     body: faceImagesBody(images),
     neutral: null,
     good: shownConfirmation,
-    bad: { snackBar: 'data' },
+    bad: { refusal: 'data' },
   });
 }
 
 /**
  * Adds pictures to a registered face; the box's text, or null when the upload
- * failed, so that the screen asks for training only after a good upload.
+ * failed, so that the screen asks for training only after a good upload. A
+ * refusal tells as the upload of a new face does.
  */
 export function httpPostEditRegisterFace(
   context: BuildContext,
@@ -99,6 +112,7 @@ export function httpPostEditRegisterFace(
     body: faceImagesBody(images),
     neutral: null,
     good: shownConfirmation,
+    bad: { refusal: 'data' },
   });
 }
 

@@ -170,6 +170,22 @@ export class Reply<R> {
     displaySnackBar(this.textAt(key), this.context);
   }
 
+  /**
+   * Tells of a save the box refused, or answered so that the app cannot tell
+   * it was kept: the box's own text under key where it gave one, else the
+   * generic message. Either way the user learns that Save did not go through.
+   */
+  showRefusal(key: string): void {
+    let text: unknown;
+    try {
+      text = this.member(key);
+    } catch {
+      // Not JSON, or not an object: the box gave no text of its own.
+    }
+    if (typeof text === 'string' && text !== '') this.showSnackBar(text);
+    else errorRaisedToast(this.context);
+  }
+
   /** Shows a fixed text in the snack bar of the calling screen. */
   showSnackBar(message: string): void {
     displaySnackBar(message, this.context);
@@ -195,9 +211,16 @@ export interface CallOptions {
  */
 export type ReplyTest = 'standard' | 'bodyFirst' | 'statusOnly';
 
-/** What a bad reply does: nothing, the server's text in the snack bar, or a fixed-text failure. */
+/**
+ * What a bad reply does: nothing, the server's text in the snack bar, a
+ * refused save (`Reply.showRefusal`), or a fixed-text failure.
+ */
 export type BadReply<R> =
-  'none' | { snackBar: string } | { raise: string } | ((reply: Reply<R>) => R);
+  | 'none'
+  | { snackBar: string }
+  | { refusal: string }
+  | { raise: string }
+  | ((reply: Reply<R>) => R);
 
 export interface Endpoint<R> {
   /** The part after /api/appdaemon/. */
@@ -284,7 +307,8 @@ export async function callEndpoint<R>(context: BuildContext, endpoint: Endpoint<
       result = bad(reply);
     } else if (bad !== 'none') {
       if ('raise' in bad) throw new EndpointException(bad.raise);
-      reply.showTextAt(bad.snackBar);
+      if ('refusal' in bad) reply.showRefusal(bad.refusal);
+      else reply.showTextAt(bad.snackBar);
     }
   } catch (e) {
     switch (failureCase(e)) {

@@ -144,12 +144,21 @@ describe('answers', () => {
     ['fetchRulesList, no "data"', list, jsonAnswer({}), null, []],
     ['fetchRulesList, a list for an answer', list, jsonAnswer([ruleJson]), null, []],
     ['sendRulesData yields the new id', send, jsonAnswer({ data: ruleJson }), 4, []],
+    // An answer the app cannot tell a stored rule from says that the save failed.
     [
       'sendRulesData, stored rule without "id"',
       send,
       jsonAnswer({ data: { ...ruleJson, id: null } }),
       null,
-      [],
+      ['error toast'],
+    ],
+    ['sendRulesData answered {}', send, jsonAnswer({}), null, ['error toast']],
+    [
+      'sendRulesData answered a reason and no rule',
+      send,
+      jsonAnswer({ message: 'Rule limit reached' }),
+      null,
+      ['snack bar: Rule limit reached'],
     ],
     [
       'sendRulesData refused with a reason',
@@ -176,13 +185,27 @@ describe('answers', () => {
     ['sendRulesData offline', send, { fail: 'connection' }, null, ['network toast']],
     ['updateRules yields the stored id', update, jsonAnswer({ data: ruleJson }), 4, []],
     [
-      'updateRules refused: no reason shown',
+      'updateRules refused with a reason',
       update,
       jsonAnswer({ message: 'No such rule' }, 404),
       null,
+      ['snack bar: No such rule'],
+    ],
+    [
+      'updateRules refused, no reason',
+      update,
+      jsonAnswer({ data: 'x' }, 500),
+      null,
       ['error toast'],
     ],
-    ['updateRules, "id" as text', update, jsonAnswer({ data: { ...ruleJson, id: '4' } }), null, []],
+    ['updateRules answered {}', update, jsonAnswer({}), null, ['error toast']],
+    [
+      'updateRules, "id" as text',
+      update,
+      jsonAnswer({ data: { ...ruleJson, id: '4' } }),
+      null,
+      ['error toast'],
+    ],
     [
       'fetchRulesCamera in the box order',
       cameras,

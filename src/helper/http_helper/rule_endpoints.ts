@@ -6,7 +6,8 @@ import { Rules, RulesResponse } from '../../model/rules';
 import { UpdatedRules } from '../../model/updated_rules';
 import { ChangeRulesStatus } from '../../model/changes_rules_status';
 import { DeleteRule } from '../../model/delete_rule';
-import { callEndpoint, EndpointException, jsonBody, type Reply } from './http_helper';
+import { debugLog } from '../debug_log';
+import { callEndpoint, jsonBody, type Reply } from './http_helper';
 
 /* The box's alert rules: list, add, update, switch, delete, and the cameras a rule may watch. */
 
@@ -21,12 +22,26 @@ export function fetchRulesList(context: BuildContext): Promise<Datum[] | null> {
   });
 }
 
-// The id of the rule that the box stored, from its answer to an add or an update.
+/*
+ * The id of the rule that the box stored, from its answer to an add or an
+ * update. An answer without one (such as "{}") leaves the app unable to tell
+ * that the rule was kept: the save counts as refused, and says so.
+ */
 function storedRuleId(r: Reply<number | null>): number | null {
-  return RulesResponse.fromJson(r.json()).data.id;
+  let id: number | null = null;
+  try {
+    id = RulesResponse.fromJson(r.json()).data.id;
+  } catch (e) {
+    debugLog('Rule save: no stored rule in the answer', e);
+  }
+  if (id === null) r.showRefusal('message');
+  return id;
 }
 
-/** Adds a rule; yields the id the box gave it. A refusal shows the box's reason when it has one. */
+/**
+ * Adds a rule; yields the id the box gave it. A refusal shows the box's
+ * reason when it has one, else the generic message.
+ */
 export function sendRulesData(rule: Rules, context: BuildContext): Promise<number | null> {
   return callEndpoint<number | null>(context, {
     path: 'apprules',
@@ -34,22 +49,11 @@ export function sendRulesData(rule: Rules, context: BuildContext): Promise<numbe
     logBody: true,
     neutral: null,
     good: storedRuleId,
-    bad: (r) => {
-      const answer = r.json();
-      const message =
-        answer !== null && typeof answer === 'object' && !Array.isArray(answer)
-          ? (answer as Record<string, unknown>).message
-          : undefined;
-      if (typeof message === 'string' && message !== '') {
-        r.showSnackBar(message);
-        return null;
-      }
-      throw new EndpointException('Failed to send data');
-    },
+    bad: { refusal: 'message' },
   });
 }
 
-/** Saves an edited rule; yields the stored rule's id. */
+/** Saves an edited rule; yields the stored rule's id. A refusal tells as for a new rule. */
 export function updateRules(rule: UpdatedRules, context: BuildContext): Promise<number | null> {
   return callEndpoint<number | null>(context, {
     path: 'updateapprules',
@@ -57,7 +61,7 @@ export function updateRules(rule: UpdatedRules, context: BuildContext): Promise<
     logBody: true,
     neutral: null,
     good: storedRuleId,
-    bad: { raise: 'Failed to register' },
+    bad: { refusal: 'message' },
   });
 }
 

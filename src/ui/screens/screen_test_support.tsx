@@ -9,6 +9,7 @@ import { setKeyValueBackendForTests } from '../../platform/key_value_store';
 import { MemoryKeyValueBackend } from '../../platform/key_value_store_fake';
 import type { NavigationStack, Route } from '../../routing/navigation_stack';
 import { NavigatorView } from '../../routing/navigator_view';
+import { presentationsEnded } from '../../test_support/overlays';
 import { resetMessages, SnackBarHost, ToastHost } from '../widgets/toasts';
 
 /*
@@ -50,7 +51,8 @@ export function savedKeysBeforeEach(keys: Record<string, string> = { link: testL
  * the store, the server address and the held user details put back.
  */
 export function resetScreensAfterEach(nav: NavigationStack) {
-  afterEach(() => {
+  afterEach(async () => {
+    await act(presentationsEnded);
     act(() => nav.reset());
     act(() => resetMessages());
     resetUserDetailsForTests();

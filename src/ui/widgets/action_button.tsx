@@ -54,6 +54,13 @@ export function ActionButton({
   );
 }
 
+/**
+ * The width of each of two buttons in a row with a gap of 12: at least 20 %
+ * of the screen height, as far as half the row allows (a phone's row is
+ * narrower than twice that).
+ */
+export const halfRowWidth = `min(${h(20)}, calc(50% - 6px))`;
+
 /** A row of action buttons that share its width equally. */
 export function ActionButtonRow({ gap, children }: { gap?: Length; children: ReactNode }) {
   return (

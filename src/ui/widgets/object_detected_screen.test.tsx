@@ -5,16 +5,21 @@ import { ObjectDetectedScreen } from './object_detected_screen';
 
 const PICTURE = 'https://box.test/media/pictures/door.jpg';
 
-// A picture answer whose bytes arrive in the chunks given, released one by one.
+// The box's picture answers, whose bytes arrive in the chunks given, released
+// one by one. Each request gets an answer of its own (StrictMode asks twice and
+// drops the first); the chunks go to the newest one.
 function streamedPicture(chunks: number[], { withLength = true } = {}) {
   const total = chunks.reduce((a, b) => a + b, 0);
   let controller!: ReadableStreamDefaultController<Uint8Array>;
-  const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
   const headers: Record<string, string> = { 'content-type': 'image/jpeg' };
   if (withLength) headers['content-length'] = String(total);
   const next = [...chunks];
+  const answer = () => {
+    const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
+    return Promise.resolve(new Response(body, { status: 200, headers }));
+  };
   return {
-    response: new Response(body, { status: 200, headers }),
+    fetch: vi.fn(answer),
     async release() {
       await act(async () => {
         const size = next.shift();
@@ -52,7 +57,7 @@ describe('ObjectDetectedScreen', () => {
 
   it('shows the loaded share while the picture arrives, then the picture', async () => {
     const picture = streamedPicture([250, 750]);
-    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(picture.response));
+    vi.stubGlobal('fetch', picture.fetch);
     const { unmount } = render(
       <ObjectDetectedScreen message={{ data: { object_detection_url: PICTURE } }} />,
     );
@@ -77,7 +82,7 @@ describe('ObjectDetectedScreen', () => {
 
   it('turns without a value when the size is not announced', async () => {
     const picture = streamedPicture([400], { withLength: false });
-    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(picture.response));
+    vi.stubGlobal('fetch', picture.fetch);
     render(<ObjectDetectedScreen message={{ data: { object_detection_url: PICTURE } }} />);
     await picture.release();
     expect(ring()).not.toHaveAttribute('aria-valuenow');

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import { customBlueColor, white } from '../../../constants/theme_config';
 import { debugLog } from '../../../helper/debug_log';
@@ -19,6 +19,7 @@ import {
   versionStatusText,
   type VersionCheck,
 } from './about_screen_logic';
+import { useOpening } from '../../widgets/use_opening';
 
 /**
  * Names the app and its version, and tells whether the box announces another
@@ -43,13 +44,7 @@ export function AboutScreen() {
     setCheck(versionCheck(serverVersion, appVersion));
   };
 
-  const checked = useRef(false);
-  const opened = useEffectEvent(() => {
-    if (checked.current) return;
-    checked.current = true;
-    void checkUpdate();
-  });
-  useEffect(() => opened(), []);
+  useOpening(() => void checkUpdate());
 
   const status = versionStatusText(check);
   const line = (size: number, weight = 400): CSSProperties => ({

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import {
   customBlueColor,
@@ -42,6 +42,7 @@ import {
   restoreMessage,
   validateFormatPassword,
 } from './backup_and_restore_logic';
+import { useOpening } from '../../widgets/use_opening';
 
 /**
  * The box's periodic backup with its period in days, the restore from the
@@ -83,8 +84,7 @@ export function BackupAndRestore() {
 
   const backupOnOFFStatus = (): Promise<void> => httpBackupStatus(context).then(showBackupState);
 
-  const opened = useEffectEvent(() => void backupOnOFFStatus());
-  useEffect(() => opened(), []);
+  useOpening(() => void backupOnOFFStatus());
 
   const backupDataEvent = async (): Promise<void> => {
     // The switch asks for the other state than the one it shows.

@@ -1,7 +1,7 @@
 import './members.css';
 import { AdminSwitch } from '../../widgets/primary_switch';
 import { IonContent } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { sp } from '../../../constants/size';
 import { customBlueColor, materialGrey } from '../../../constants/theme_config';
 import { debugLog } from '../../../helper/debug_log';
@@ -36,6 +36,7 @@ import {
   switchTurned,
   type MemberList,
 } from './members_screen_logic';
+import { useOpening } from '../../widgets/use_opening';
 
 export interface MembersScreenProps {
   /** The signed-in user's uuid, with which the member list is asked for. */
@@ -78,8 +79,7 @@ export function MembersScreen({ uuid }: MembersScreenProps) {
   };
 
   // The list is asked for once when the screen opens; the handlers ask again.
-  const opened = useEffectEvent(() => void requestList());
-  useEffect(() => opened(), []);
+  useOpening(() => void requestList());
 
   const changeMemberStatus = async (row: number, value: boolean, username: string | null) => {
     const turned = switchTurned(current.current, row, value);

@@ -1,6 +1,6 @@
 import './storage_management.css';
 import { IonContent, IonProgressBar } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import { customBlueColor } from '../../../constants/theme_config';
 import {
@@ -27,6 +27,7 @@ import {
   retentionOutcome,
   storageTexts,
 } from './storage_management_logic';
+import { useOpening } from '../../widgets/use_opening';
 
 /**
  * How full the box's disk is, and for how many days the box keeps its
@@ -59,14 +60,10 @@ export function StorageManagement() {
 
   // Both values load once, at the same time, when the screen opens; each
   // answer is applied as it arrives.
-  const loaded = useRef(false);
-  const opened = useEffectEvent(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+  useOpening(() => {
     void fetchRecordingDaysDuration();
     void fetchStorageUsed();
   });
-  useEffect(() => opened(), []);
 
   const manageStorageEvent = async (context: BuildContext, record: ManageStorage) => {
     const taken = await httpManageStorage(record, context);

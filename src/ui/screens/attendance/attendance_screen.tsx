@@ -22,6 +22,7 @@ import { WithNavigationDrawer } from '../../widgets/drawer/nav_drawer_widget';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon } from '../../widgets/icons';
 import { NoRecordFound } from '../../widgets/no_record_found';
+import { useOpening } from '../../widgets/use_opening';
 import {
   attendanceTabs,
   attendanceTexts,
@@ -121,17 +122,11 @@ function useEntries<T>(
 ): readonly T[] | null {
   const context = useBuildContext();
   const [entries, setEntries] = useState<readonly T[] | null>(null);
-  useEffect(() => {
-    let live = true;
+  useOpening((alive) => {
     void ask(context).then((answer) => {
-      if (live && context.mounted) setEntries(answer.data);
+      if (alive() && context.mounted) setEntries(answer.data);
     });
-    return () => {
-      live = false;
-    };
-    // The page asks once, when it is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return entries;
 }
 

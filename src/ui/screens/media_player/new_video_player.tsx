@@ -11,14 +11,7 @@ import {
   MediaTimeDisplay,
   MediaTimeRange,
 } from 'media-chrome/react';
-import {
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useRef,
-  useState,
-  type SyntheticEvent,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { sp } from '../../../constants/size';
 import { customBlueColor } from '../../../constants/theme_config';
 import {
@@ -36,6 +29,7 @@ import { LoadingOverlay } from '../../widgets/custom_loader';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon, type MaterialIconName } from '../../widgets/icons';
 import { displaySnackBar } from '../../widgets/toasts';
+import { useOpening } from '../../widgets/use_opening';
 import {
   detailsFromStatistics,
   navigationRequest,
@@ -77,15 +71,11 @@ export function NewVideoPlayer({ details, faceSeenDur }: NewVideoPlayerProps) {
   const [cameraList, setCameraList] = useState<CameraList | null | undefined>(undefined);
   const video = useRef<HTMLVideoElement | null>(null);
 
-  const opened = useRef(false);
-  const open = useEffectEvent(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useOpening(() => {
     void fetchCameraList(context).then((list) => {
       if (context.mounted) setCameraList(list);
     });
   });
-  useEffect(() => open(), []);
 
   const load = (r: Details) => {
     setCurrentDetails(r);
@@ -132,12 +122,17 @@ export function NewVideoPlayer({ details, faceSeenDur }: NewVideoPlayerProps) {
   // The player of the recording in play; React drops it (and this releases it)
   // when the next recording's player takes its place or the screen closes.
   // One function for every drawing, or each redraw would release the player.
+  // StrictMode (the development server) detaches and attaches a new player
+  // once more at once: a player still in the page once React is done is kept.
   const attachPlayer = useCallback((element: HTMLVideoElement | null) => {
     if (element === null) return;
     video.current = element;
     return () => {
-      releasePlayer(element);
-      if (video.current === element) video.current = null;
+      queueMicrotask(() => {
+        if (element.isConnected) return;
+        releasePlayer(element);
+        if (video.current === element) video.current = null;
+      });
     };
   }, []);
 

@@ -101,6 +101,28 @@ describe('AddNewCameraScreen', () => {
     expect(box.requests).toHaveLength(1);
   });
 
+  // Leaving halfway would lose the restart the added camera needs: back, the
+  // app bar's arrow and "Cancel" wait for the box, then the add runs on.
+  it('back, the arrow and "Cancel" wait while a camera is being added', async () => {
+    const box = new HeldTransport(added);
+    const { closed } = await showAddCamera('IP_cam', box);
+    type('RTSP Link', 'rtsp://10.0.0.7/');
+    save();
+    await message('Adding Camera. This might take some time');
+    await act(async () => nav.handleBack());
+    await message('Please wait. Action in progress.');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await message('Please wait. Action in progress.');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await message('Please wait. Action in progress.');
+    expect(nav.getEntries()).toHaveLength(2);
+    box.release();
+    await message('Camera Added successfully');
+    const dialog = await presentedModal();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Done' }));
+    await expect(closed).resolves.toBe(true);
+  });
+
   it('an empty link sends nothing and says so under the field', async () => {
     const box = new FakeHttpTransport(added);
     await showAddCamera('IP_cam', box);

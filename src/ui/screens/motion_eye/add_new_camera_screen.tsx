@@ -1,6 +1,6 @@
 import './add_new_camera_screen.css';
 import { IonContent } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { h, sp } from '../../../constants/size';
 import {
   customBlueColor,
@@ -13,7 +13,8 @@ import type { AddCamera } from '../../../model/add_camera';
 import { openKeyValueStore } from '../../../platform/key_value_store';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBack, popBackWithBool } from '../../../routing/routing';
-import { ActionButton, ActionButtonRow } from '../../widgets/action_button';
+import { ActionButton, ActionButtonRow, halfRowWidth } from '../../widgets/action_button';
+import { mayLeaveUnlessBusy } from '../../widgets/action_in_progress';
 import { BackgroundContainer } from '../../widgets/background_container';
 import { LoadingOverlay } from '../../widgets/custom_loader';
 import { CustomDropdownButton } from '../../widgets/custom_dropdown';
@@ -33,10 +34,7 @@ import {
   type CameraForm,
   type SavedUsername,
 } from './add_new_camera_screen_logic';
-
-// At least 20 % of the screen height wide, as far as half the panel allows: the
-// two buttons share a panel narrower than twice that on a phone.
-const buttonWidth = `min(${h(20)}, calc(50% - 6px))`;
+import { useOpening } from '../../widgets/use_opening';
 
 export interface AddNewCameraScreenProps {
   /** "IP_cam" or "USB_cam". */
@@ -76,12 +74,16 @@ export function AddNewCameraScreen({ cameraType }: AddNewCameraScreenProps) {
     const names = await fetchStreamCamera(context);
     if (context.mounted) setUsbCameraNames(names);
   };
-  const opened = useEffectEvent(() => void initial());
-  useEffect(() => opened(), []);
+  useOpening(() => void initial());
 
   const leave = () => popBackWithBool(context, isCameraAdded.current);
+  // While a camera is being added the screen waits for the box's answer: only
+  // this screen can hand the added camera on to the restart it needs.
+  const leaveUnlessSaving = () => {
+    if (mayLeaveUnlessBusy(saving.current, context)) leave();
+  };
   useBackRule(() => {
-    leave();
+    leaveUnlessSaving();
     return false;
   });
 
@@ -207,15 +209,15 @@ export function AddNewCameraScreen({ cameraType }: AddNewCameraScreenProps) {
                     <ActionButtonRow gap={12}>
                       <ActionButton
                         text={texts.cancel}
-                        onPressed={leave}
+                        onPressed={leaveUnlessSaving}
                         color={customThemeColor}
-                        width={buttonWidth}
+                        width={halfRowWidth}
                       />
                       <ActionButton
                         text={texts.save}
                         onPressed={save}
                         color={customBlueColor}
-                        width={buttonWidth}
+                        width={halfRowWidth}
                       />
                     </ActionButtonRow>
                   </div>

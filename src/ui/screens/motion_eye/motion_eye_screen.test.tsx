@@ -209,6 +209,37 @@ describe('MotionEyeScreen', () => {
     expect(shownModal()).toBe(sheet);
   });
 
+  it('each tile shows its own camera\'s "Rec", whatever the cameras are named', async () => {
+    const box = await showLiveFeed(
+      1,
+      jsonAnswer({
+        data: [
+          camera(1, 'Porch', 1),
+          camera(2, 'Porch', 0),
+          camera(3, '__proto__', 0),
+          camera(4, 'constructor', 1),
+        ],
+      }),
+    );
+    const badges = () =>
+      [...document.querySelectorAll('.oe-live-tile .oe-rec-badge')].map((b) => b.textContent);
+    await waitFor(() => expect(badges()).toEqual(['Rec on', 'Rec off', 'Rec off', 'Rec on']));
+    const sheet = await openOptions('__proto__');
+    const recording = within(sheet).getByRole('switch', { name: 'Recording of __proto__' });
+    expect(recording).toHaveAttribute('aria-checked', 'false');
+    // Switching the second "Porch" on leaves the first as it is.
+    await act(async () => nav.pop());
+    const porches = screen.getAllByRole('button', { name: 'Controls of Porch' });
+    fireEvent.click(porches[1]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Options of Porch' })[0]);
+    const second = await presentedModal();
+    fireEvent.click(within(second).getByRole('switch', { name: 'Recording of Porch' }));
+    await waitFor(() => expect(badges()).toEqual(['Rec on', 'Rec on', 'Rec off', 'Rec on']));
+    await box.answer('camera_rec_on_off', jsonAnswer({ data: 'ok' }));
+    await message('Porch Recording Enabled.');
+    expect(badges()).toEqual(['Rec on', 'Rec on', 'Rec off', 'Rec on']);
+  });
+
   it('refuses back and the menu while an action runs, then leaves with one back', async () => {
     const box = await showLiveFeed();
     const sheet = await openOptions('Front Door');

@@ -3,8 +3,6 @@ import { IonContent, IonFab, IonFabButton, IonFabList } from '@ionic/react';
 import {
   useCallback,
   useContext,
-  useEffect,
-  useEffectEvent,
   useRef,
   useState,
   useSyncExternalStore,
@@ -35,6 +33,7 @@ import type { BuildContext } from '../../../routing/navigation_stack';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBack, pushToAddNewCamera, pushToWebviewMaximize } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
+import { mayLeaveUnlessBusy } from '../../widgets/action_in_progress';
 import { BackgroundImageWidget } from '../../widgets/background_image_widget';
 import { ColorLoader2, LoadingOverlay } from '../../widgets/custom_loader';
 import { DrawerContext } from '../../widgets/drawer/drawer_context';
@@ -48,17 +47,16 @@ import { LiveCameraPage } from '../../widgets/webview/webview_maximize_widget';
 import {
   ACTION_TIMEOUT_MS,
   cameraControls,
-  cameraKey,
   firstLayout,
   greeting,
   layoutOf,
   layouts,
   liveTexts,
-  mayLeave,
   overlayAfterDeletion,
   overlayFlagsFor,
   overlayTapped,
   positionsInRow,
+  recFlagSet,
   recFlagsFrom,
   recordingMessage,
   restartSteps,
@@ -66,13 +64,12 @@ import {
   rowHeight,
   rowNearView,
   type LayoutType,
+  type RecFlags,
 } from './motion_eye_screen_logic';
+import { useOpening } from '../../widgets/use_opening';
 
 /** The camera fetch the body follows: null while it is pending. */
 type Cameras = readonly StreamVideos[] | null;
-
-/** The recording flags, keyed by camera, shared by the tiles, the rows and the options sheet. */
-type RecFlags = Record<string, boolean>;
 
 const actionTimeOut = { timeoutMs: ACTION_TIMEOUT_MS };
 
@@ -95,7 +92,7 @@ export function MotionEyeScreen() {
   const [showOverlay, setShowOverlay] = useState<readonly boolean[]>([]);
   const [isDialOpen, setDialOpen] = useState(false);
   // Read by the options sheet too, which the stack draws apart from the screen.
-  const [recStore] = useState(() => createStore<RecFlags>({}));
+  const [recStore] = useState(() => createStore<RecFlags>(new Map()));
   const [loadingStore] = useState(() => createStore(false));
   const isLoading = useStore(loadingStore);
   const setLoading = (value: boolean) => loadingStore.set(value);
@@ -113,30 +110,19 @@ export function MotionEyeScreen() {
     void fetchCameras(++latestFetch.current);
   };
   // The screen opens pending, on its first fetch.
-  const opened = useEffectEvent(() => void fetchCameras(++latestFetch.current));
-  useEffect(() => opened(), []);
+  useOpening(() => void fetchCameras(++latestFetch.current));
 
-  const refuseWhileBusy = (): boolean => {
-    if (mayLeave(loadingStore.get())) return true;
-    displaySnackBar(liveTexts.busy, context);
-    return false;
-  };
+  const refuseWhileBusy = (): boolean => mayLeaveUnlessBusy(loadingStore.get(), context);
 
   // Back closes this one page, and only while no action runs.
   const backRule = () => refuseWhileBusy();
 
   // ------------------------------------------------------------ actions
 
-  const recordingDataEvent = async (
-    sheet: BuildContext,
-    camera: StreamVideos,
-    position: number,
-    value: boolean,
-  ) => {
-    const key = cameraKey(camera, position);
-    const before = recStore.get()[key] ?? false;
+  const recordingDataEvent = async (sheet: BuildContext, camera: StreamVideos, value: boolean) => {
+    const before = recStore.get().get(camera) ?? false;
     setLoading(true);
-    recStore.set({ ...recStore.get(), [key]: value });
+    recStore.set(recFlagSet(recStore.get(), camera, value));
     let uuid: string | null = null;
     try {
       uuid = (await openKeyValueStore()).getString('uuid');
@@ -158,7 +144,7 @@ export function MotionEyeScreen() {
       return;
     }
     // Refused or lost on the way: the switch and the badge show the box's state again.
-    recStore.set({ ...recStore.get(), [key]: before });
+    recStore.set(recFlagSet(recStore.get(), camera, before));
     displaySnackBar(liveTexts.refused, context);
   };
 
@@ -232,9 +218,8 @@ export function MotionEyeScreen() {
       build: (sheet) => (
         <OptionsSheet
           camera={camera}
-          flagKey={cameraKey(camera, position)}
           recStore={recStore}
-          onSwitch={(value) => void recordingDataEvent(sheet, camera, position, value)}
+          onSwitch={(value) => void recordingDataEvent(sheet, camera, value)}
           onFullScreen={() => pushToWebviewMaximize(sheet, camera.ingressUrl ?? '')}
           onDelete={() => deleteCameraDialog(camera.cameraName, sheet, position)}
         />
@@ -291,7 +276,7 @@ export function MotionEyeScreen() {
           <LiveTile
             camera={camera}
             layoutType={layoutType}
-            recOn={recStore.get()[cameraKey(camera, position)] ?? false}
+            recOn={recStore.get().get(camera) ?? false}
             overlayShown={overlay[position] ?? false}
             onTap={() => setShowOverlay(overlayTapped(overlay, position))}
             onOptions={() => cameraOptionsSheet(position, camera)}
@@ -300,7 +285,7 @@ export function MotionEyeScreen() {
         renderRow={(position, camera) => (
           <ListRow
             camera={camera}
-            recOn={recStore.get()[cameraKey(camera, position)] ?? false}
+            recOn={recStore.get().get(camera) ?? false}
             canDelete={controls.deletion}
             onOpen={() => pushToWebviewMaximize(context, camera.ingressUrl ?? '')}
             onDelete={() => deleteCameraDialog(camera.cameraName, context, position)}
@@ -728,21 +713,19 @@ function LayoutSheet({
 
 function OptionsSheet({
   camera,
-  flagKey,
   recStore,
   onSwitch,
   onFullScreen,
   onDelete,
 }: {
   camera: StreamVideos;
-  flagKey: string;
   recStore: Store<RecFlags>;
   onSwitch: (value: boolean) => void;
   onFullScreen: () => void;
   onDelete: () => void;
 }) {
   const controls = cameraControls(isAdmin(useUserDetails()));
-  const on = useStore(recStore)[flagKey] ?? false;
+  const on = useStore(recStore).get(camera) ?? false;
   const name = camera.cameraName ?? '';
   return (
     <div className="oe-options-sheet" style={{ height: `calc(100vh / 2.6)` }}>

@@ -9,6 +9,7 @@ import {
   overlayFlagsFor,
   overlayTapped,
   positionsInRow,
+  recFlagSet,
   recFlagsFrom,
   recordingMessage,
   restartSteps,
@@ -22,20 +23,26 @@ const cam = (cameraName: string | null, rec: number | null) =>
   StreamVideos.create({ cameraName, rec, ingressUrl: 'https://box/camera/1' });
 
 describe('recording flags', () => {
-  it.each<[string, StreamVideos[], Record<string, boolean>]>([
-    ['one per camera, on where rec is 1', [cam('A', 1), cam('B', 0)], { A: true, B: false }],
-    ['a missing or other rec is off', [cam('A', null), cam('B', 2)], { A: false, B: false }],
-    // The same number of cameras in another order: each flag follows its camera.
-    ['keyed by name, not position', [cam('B', 0), cam('A', 1)], { A: true, B: false }],
+  it.each<[string, StreamVideos[], boolean[]]>([
+    ['one per camera, on where rec is 1', [cam('A', 1), cam('B', 0)], [true, false]],
+    ['a missing or other rec is off', [cam('A', null), cam('B', 2)], [false, false]],
+    ['two cameras of one name keep a flag each', [cam('Porch', 1), cam('Porch', 0)], [true, false]],
     [
-      '"Cam1" and "Cam10" stay apart',
-      [cam('Cam1', 1), cam('Cam10', 0)],
-      { Cam1: true, Cam10: false },
+      'names the flags of a plain object would read through',
+      [cam('__proto__', 0), cam('constructor', 0), cam('toString', 1)],
+      [false, false, true],
     ],
-    ['a camera without a name keeps its place', [cam(null, 1)], { '#0': true }],
-    ['none for no cameras', [], {}],
+    ['a camera without a name has its own', [cam(null, 1), cam(null, 0)], [true, false]],
   ])('%s', (_label, cameras, flags) => {
-    expect(recFlagsFrom(cameras)).toEqual(flags);
+    const built = recFlagsFrom(cameras);
+    expect(cameras.map((c) => built.get(c))).toEqual(flags);
+  });
+
+  it('a change reaches its own camera only, and a camera of another fetch reads none', () => {
+    const [first, second] = [cam('Porch', 0), cam('Porch', 0)];
+    const flags = recFlagSet(recFlagsFrom([first, second]), second, true);
+    expect([flags.get(first), flags.get(second)]).toEqual([false, true]);
+    expect(flags.get(cam('Porch', 1))).toBeUndefined();
   });
 });
 

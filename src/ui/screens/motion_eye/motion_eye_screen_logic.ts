@@ -16,7 +16,6 @@ export const liveTexts = {
   addDevice: 'Add your device by tapping the button below',
   addUsb: 'ADD USB CAM',
   addIp: 'ADD IP CAM',
-  busy: 'Please wait. Action in progress.',
   recording: 'Recording',
   fullScreen: 'Full Screen',
   delete: 'Delete',
@@ -155,20 +154,22 @@ export function positionsInRow(type: LayoutType, row: number, count: number): nu
   return Array.from({ length: Math.min(columns, count - first) }, (_, i) => first + i);
 }
 
-/** A camera's key in the recording flags: its name, which the box also keys it by. */
-export function cameraKey(camera: StreamVideos, position: number): string {
-  return camera.cameraName ?? `#${position}`;
-}
+/** The recording flags: one per camera record of the fetch in force. */
+export type RecFlags = ReadonlyMap<StreamVideos, boolean>;
 
 /**
- * Recording flags from a fetched list: one per camera, keyed by name, on
- * where the box says the camera records. Every fetch rebuilds them, so each
- * flag follows its own camera whatever its position.
+ * Recording flags from a fetched list: one per camera, on where the box says
+ * the camera records. Each flag belongs to its own camera record, so two
+ * cameras of one name keep a flag each, and no name (not even one such as
+ * "__proto__") can reach anything but its own flag. Every fetch rebuilds them.
  */
-export function recFlagsFrom(cameras: readonly StreamVideos[]): Record<string, boolean> {
-  const flags: Record<string, boolean> = {};
-  cameras.forEach((camera, i) => (flags[cameraKey(camera, i)] = camera.rec === 1));
-  return flags;
+export function recFlagsFrom(cameras: readonly StreamVideos[]): RecFlags {
+  return new Map(cameras.map((camera) => [camera, camera.rec === 1]));
+}
+
+/** The flags with one camera's flag changed. */
+export function recFlagSet(flags: RecFlags, camera: StreamVideos, on: boolean): RecFlags {
+  return new Map(flags).set(camera, on);
 }
 
 /**
@@ -207,11 +208,6 @@ export function cameraControls(admin: boolean): CameraControls {
 /** The greeting of the empty page: "Hi " then the name (none when there is none), then ",". */
 export function greeting(username: string | null | undefined): string {
   return `Hi ${username ?? ''},`;
-}
-
-/** Back and the menu: the screen may be left only while no action runs. */
-export function mayLeave(isLoading: boolean): boolean {
-  return !isLoading;
 }
 
 /** The message of a recording change the box accepted. */

@@ -1,6 +1,6 @@
 import './notification_body_widget.css';
 import { IonContent } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { h, sp, w } from '../../../constants/size';
 import { customBlueColor, customThemeColor, white } from '../../../constants/theme_config';
@@ -24,6 +24,7 @@ import {
   notificationTexts as texts,
   type NotificationCardData,
 } from './notification_body_widget_logic';
+import { useOpening } from '../../widgets/use_opening';
 
 /**
  * The box's persistent notifications, newest first. A tap shows one in full
@@ -45,8 +46,7 @@ export function NotificationBodyWidget() {
     setNotifications(answer);
   };
 
-  const opened = useEffectEvent(() => void fetchList());
-  useEffect(() => opened(), []);
+  useOpening(() => void fetchList());
 
   const dispalySnackBar = () => {
     showPlainSnackBar(texts.cleared, context, { seconds: clearedSeconds });

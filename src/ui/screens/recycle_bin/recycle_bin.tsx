@@ -7,7 +7,7 @@ import {
   IonSegment,
   IonSegmentButton,
 } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { h, sp } from '../../../constants/size';
 import { customBlueColor, materialRed } from '../../../constants/theme_config';
@@ -23,9 +23,10 @@ import { ActionButton, ActionButtonRow } from '../../widgets/action_button';
 import { ColorLoader2 } from '../../widgets/custom_loader';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon } from '../../widgets/icons';
-import { atListEnd } from '../../widgets/media_search/media_search_logic';
+import { useListEnd } from '../../widgets/media_search/use_list_end';
 import { CustomConfirmAlertDialog } from '../../widgets/new_confirm_alert_dialog';
 import { displaySnackBar } from '../../widgets/toasts';
+import { useOpening, useShown } from '../../widgets/use_opening';
 import {
   binArea,
   binDate,
@@ -128,7 +129,7 @@ function BinTabPage({ tab }: { tab: BinTab }) {
   const ticked = useRef<number[]>([]);
   // Raised by each reset and when the tab leaves: answers of an earlier list are dropped.
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useShown();
 
   const select = (next: number[]) => {
     ticked.current = next;
@@ -138,7 +139,7 @@ function BinTabPage({ tab }: { tab: BinTab }) {
   const binAPICall = async () => {
     const asked = generation.current;
     const answer = await httpReycleBinVideoAndImageData(context, isVideo, String(pageNum.current));
-    if (!alive.current || asked !== generation.current) return;
+    if (!alive() || asked !== generation.current) return;
     const items = answer?.data ?? [];
     if (items.length === 0) {
       setNoMoreData(true);
@@ -147,14 +148,7 @@ function BinTabPage({ tab }: { tab: BinTab }) {
     setBinData((shown) => joinPage(shown, items));
   };
 
-  const started = useEffectEvent(() => void binAPICall());
-  useEffect(() => {
-    alive.current = true;
-    started();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  useOpening(() => void binAPICall());
 
   const _scrollListener = () => {
     pageNum.current += 1;
@@ -172,7 +166,7 @@ function BinTabPage({ tab }: { tab: BinTab }) {
   const runEvent = async (kind: 'restore' | 'delete', ids: readonly number[]) => {
     const call = kind === 'restore' ? httpRestoreRecycleVidAndImage : httpDeleteRecycleVidAndImage;
     const done = await call(context, idText(ids), isVideo);
-    if (!alive.current) return;
+    if (!alive()) return;
     if (!done) {
       displaySnackBar(kind === 'restore' ? texts.restoreFailed : texts.deleteFailed, context);
       return;
@@ -256,21 +250,8 @@ function BinList({
   onTick: (id: number, value: boolean) => void;
   onListEnd: () => void;
 }) {
-  const listEnd = useRef(onListEnd);
-  useEffect(() => {
-    listEnd.current = onListEnd;
-  });
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!scroller) return;
-    const listener = () => {
-      if (atListEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) {
-        listEnd.current();
-      }
-    };
-    scroller.addEventListener('scroll', listener, { passive: true });
-    return () => scroller.removeEventListener('scroll', listener);
-  }, [scroller]);
+  useListEnd(scroller, onListEnd);
 
   return (
     <Virtuoso

@@ -27,6 +27,7 @@ import {
   showsAddButton,
   showsRowActions,
 } from './registered_face_list_logic';
+import { useOpening } from '../../widgets/use_opening';
 
 /**
  * The people whose faces the box knows. An admin adds faces and edits,
@@ -52,11 +53,10 @@ export function RegisteredFaceList() {
     if (context.mounted && request === latest.current) setAnswer(people);
   };
 
-  const opened = useEffectEvent(() => {
+  useOpening(() => {
     void reload();
     void savedUuid.then((uuid) => context.mounted && setOwnUuid(uuid ?? ''));
   });
-  useEffect(() => opened(), []);
 
   const openRegistration = async (person?: RegisteredPerson) => {
     const done = person

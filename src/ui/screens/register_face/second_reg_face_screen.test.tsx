@@ -15,6 +15,7 @@ import {
   renderScreens,
   settle,
   setUpScreenTests,
+  snackBarButton,
 } from '../screen_test_support';
 import { FaceBox } from './face_test_box';
 import { SecondRegFaceScreen } from './second_reg_face_screen';
@@ -87,6 +88,12 @@ async function dismissDialog() {
   await act(async () => nav.pop());
   await waitFor(() => expect(shownModal()).toBeNull());
   await settle();
+}
+
+/** The snack bar's message, dismissed so that the next one shows. */
+async function message(text: string) {
+  await findMessage(text);
+  fireEvent.click(snackBarButton('Dismiss'));
 }
 
 async function chooseMember(name: string) {
@@ -186,6 +193,37 @@ describe('saving', () => {
     expect(dialogText()).toContain(faceRegTexts.mustTrain);
     await ok();
     expect(box.sentTo('train_register_face')).toEqual(['{"uuid"  : "u-2"}']);
+    expect(screenState.closedWith()).toBe(true);
+  });
+
+  // Leaving halfway would store the pictures and never ask for training, and
+  // the list would not reload: back and the app bar's arrow wait instead.
+  it('back and the arrow wait while the upload or the training is on its way', async () => {
+    const box = new FaceBox({
+      list_members: members,
+      client_images: jsonAnswer({ data: '1 image received for ann' }),
+      train_register_face: jsonAnswer('Model trained for ann'),
+    })
+      .hold('client_images')
+      .hold('train_register_face');
+    const screenState = await open(box);
+    await chooseMember('ann');
+    await takePictures(new Uint8Array([1]));
+    await tap(faceRegTexts.save);
+    await act(async () => nav.handleBack());
+    await message('Please wait. Action in progress.');
+    await tap('Back');
+    await message('Please wait. Action in progress.');
+    expect(screenState.closedWith()).toBe('open');
+    await box.release('client_images');
+    await message('1 image received for ann');
+    expect(dialogText()).toContain(faceRegTexts.mustTrain);
+    await ok();
+    await tap('Back');
+    await message('Please wait. Action in progress.');
+    expect(screenState.closedWith()).toBe('open');
+    await box.release('train_register_face');
+    await settle();
     expect(screenState.closedWith()).toBe(true);
   });
 

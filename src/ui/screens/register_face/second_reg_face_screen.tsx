@@ -1,6 +1,6 @@
 import './register_face.css';
 import { IonContent } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import { customBlueColor, materialGrey, materialRed } from '../../../constants/theme_config';
 import {
@@ -17,6 +17,7 @@ import { takePicture } from '../../../platform/camera';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBack, popBackWithBool } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
+import { mayLeaveUnlessBusy } from '../../widgets/action_in_progress';
 import { BackgroundContainer } from '../../widgets/background_container';
 import { BackgroundImageWidget } from '../../widgets/background_image_widget';
 import { LoadingOverlay } from '../../widgets/custom_loader';
@@ -40,6 +41,7 @@ import {
   saveUuid,
   storedPictures,
 } from './second_reg_face_logic';
+import { useOpening } from '../../widgets/use_opening';
 
 export interface SecondRegFaceScreenProps {
   personModel: RegisteredPerson | null;
@@ -84,6 +86,10 @@ export function SecondRegFaceScreen({
   // answers would send the pictures, or ask for training, twice.
   const saving = useRef(false);
   const training = useRef(false);
+  // While the pictures or the training request are on their way the screen
+  // waits: leaving would drop the training, or the list's reload, that only
+  // it asks for once the box has answered.
+  useBackRule(() => mayLeaveUnlessBusy(saving.current || training.current, context));
 
   // The stored pictures of edit mode: at most three shown, the others counted.
   const showStoredPictures = (addresses: string[] | null) => {
@@ -96,7 +102,7 @@ export function SecondRegFaceScreen({
     setIsLoading(false);
   };
 
-  const opened = useEffectEvent(() => {
+  useOpening(() => {
     void httpGetMembersList(context).then((answer) => {
       if (context.mounted) setMembers(answer.data);
     });
@@ -105,7 +111,6 @@ export function SecondRegFaceScreen({
       if (context.mounted) showStoredPictures(addresses);
     });
   });
-  useEffect(() => opened(), []);
 
   // Must run straight from the tap: the browser opens its file chooser only then.
   const onImageButtonPressed = async () => {

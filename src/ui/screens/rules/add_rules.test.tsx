@@ -7,6 +7,7 @@ import {
   jsonAnswer,
 } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
+import { shownModal } from '../../../routing/navigator_test_support';
 import {
   endpointOf,
   findMessage,
@@ -15,6 +16,7 @@ import {
   renderScreens,
   setUpScreenTests,
   settle,
+  snackBarButton,
 } from '../screen_test_support';
 import { AddRules } from './add_rules';
 
@@ -74,11 +76,25 @@ async function choose(tile: string, value: unknown) {
   await settle();
 }
 
+/** The snack bar's message, dismissed so that the next one shows. */
+async function message(text: string) {
+  await findMessage(text);
+  fireEvent.click(snackBarButton('Dismiss'));
+}
+
 async function pickTodayAllDay() {
   fireEvent.click(screen.getByRole('button', { name: 'Pick dates' }));
   await settle();
   fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
   await settle();
+}
+
+/** Enters what a new rule needs to be sent: a title, people, a camera and today, all day. */
+async function enterRule() {
+  typeTitle('Porch');
+  await choose('People', 'A');
+  await choose('Camera', 'C1');
+  await pickTodayAllDay();
 }
 
 // The editor's one-second close and Ionic's datetime take real time under a busy run.
@@ -134,10 +150,7 @@ describe('the rule editor', { timeout: 20_000 }, () => {
   it('"Save" pressed again while the box answers sends one rule', async () => {
     const box = new HeldTransport(jsonAnswer(stored));
     await openNewRule(box);
-    typeTitle('Porch');
-    await choose('People', 'A');
-    await choose('Camera', 'C1');
-    await pickTodayAllDay();
+    await enterRule();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
@@ -145,6 +158,28 @@ describe('the rule editor', { timeout: 20_000 }, () => {
     await findMessage('Rule added successfully!!');
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
+    expect(box.requests).toHaveLength(1);
+  });
+
+  // The box may be storing the rule: the question that the entries will be
+  // lost would be wrong, and leaving would keep the list from showing it.
+  it('back, the arrow and "Cancel" wait while the rule is on its way; it then closes with true', async () => {
+    const box = new HeldTransport(jsonAnswer(stored));
+    const editor = await openNewRule(box);
+    await enterRule();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    await act(() => nav.handleBack());
+    await message('Please wait. Action in progress.');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await message('Please wait. Action in progress.');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await message('Please wait. Action in progress.');
+    expect(shownModal()).toBeNull();
+    expect(editor.closed()).toBe('open');
+    box.release();
+    await findMessage('Rule added successfully!!');
+    await waitFor(() => expect(editor.closed()).toBe(true), { timeout: 5000 });
     expect(box.requests).toHaveLength(1);
   });
 

@@ -17,6 +17,7 @@ import {
   pushToAddRepeat,
 } from '../../../routing/routing';
 import { ActionButton, ActionButtonRow } from '../../widgets/action_button';
+import { mayLeaveUnlessBusy } from '../../widgets/action_in_progress';
 import { BackgroundContainer } from '../../widgets/background_container';
 import { BackgroundImageWidget } from '../../widgets/background_image_widget';
 import { LoadingOverlay } from '../../widgets/custom_loader';
@@ -230,6 +231,9 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
       close(true);
       return;
     }
+    // On its way: the box may be storing the rule, so the editor waits for
+    // its answer rather than say that the entries will be lost.
+    if (!mayLeaveUnlessBusy(saving.current, context)) return;
     if (leaveNeedsQuestion(current.current, initial)) warningDialog();
     else popBackWithBool(context, false);
   };

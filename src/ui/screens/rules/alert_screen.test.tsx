@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigationStack } from '../../../routing/navigation_stack';
+import { shownModal } from '../../../routing/navigator_test_support';
 import {
   findMessage,
   ionicDrawn,
@@ -53,8 +54,7 @@ function typeInDialog(text: string) {
 const fieldMessage = () =>
   document.querySelector('.oe-alert-dialog .oe-field .error-text')?.textContent;
 
-const dialogButton = (name: string) =>
-  within(document.querySelector<HTMLElement>('.oe-alert-dialog')!).getByRole('button', { name });
+const dialogButton = (name: string) => within(shownModal()!).getByRole('button', { name });
 
 describe('AlertScreen', () => {
   it('adds an address through the dialog, whose field shows its own messages', async () => {

@@ -1,6 +1,6 @@
 import './rules.css';
 import { IonCheckbox, IonContent } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { sp, w } from '../../../constants/size';
 import { black, white } from '../../../constants/theme_config';
 import { changeRuleStatus, fetchRulesList, httpDeleteRule } from '../../../helper/http_helper';
@@ -32,6 +32,7 @@ import {
   type RuleStatus,
   type TickedRule,
 } from './new_rules_screen_logic';
+import { useOpening } from '../../widgets/use_opening';
 
 /**
  * The box's alert rules, one row each. Admins switch rules on and off, tick
@@ -66,8 +67,7 @@ export function NewRulesScreen() {
     setIsLoading(false);
   };
 
-  const opened = useEffectEvent(() => void load());
-  useEffect(() => opened(), []);
+  useOpening(() => void load());
 
   const ruleStatus = async (rule: Datum, on: boolean) => {
     const request = statusRequest(rule, on);

@@ -1,7 +1,7 @@
 import './media_search_panel.css';
 import { IonDatetime } from '@ionic/react';
 import { format } from 'date-fns';
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { h, sp, w } from '../../../constants/size';
 import {
@@ -21,10 +21,10 @@ import { CustomDropdownButton, DropdownButtonHideUnderline } from '../custom_dro
 import { AppIcon } from '../icons';
 import { NoRecordFound } from '../no_record_found';
 import { PrimaryText } from '../primary_text';
+import { useOpening } from '../use_opening';
 import { ProgressRing } from '../progress_ring';
 import {
   answerArrived,
-  atListEnd,
   cameraChosen,
   cameraLabels as labelsOf,
   cameraNameOf,
@@ -49,6 +49,7 @@ import {
   type PanelState,
   type SearchFilter,
 } from './media_search_logic';
+import { useListEnd } from './use_list_end';
 
 /*
  * The media search panel: the filter head (date card, camera drop-down,
@@ -331,21 +332,18 @@ export function useMediaSearch<R, Q>(config: MediaSearchConfig<R, Q>): MediaSear
     void searchApiCall();
   };
 
-  const start = async () => {
+  const start = async (alive: () => boolean) => {
     const list = await fetchCameraList(context);
-    if (!context.mounted || list === null) return;
+    if (!alive() || !context.mounted || list === null) return;
     const found = labelsOf(list.data);
     labelsNow.current = found;
     setLabels(found);
     const before = settings.current.beforeFirstSearch;
     if (before && !(await before())) return;
-    if (context.mounted) await searchApiCall();
+    if (alive() && context.mounted) await searchApiCall();
   };
-  // The camera list is asked for once when the screen opens.
-  const opened = useEffectEvent(() => void start());
-  // Every state change of the start comes after the camera list has answered.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => opened(), []);
+  // The camera list is asked for once when the screen opens, then the first page.
+  useOpening((alive) => void start(alive));
 
   const s = state;
   return {
@@ -418,21 +416,8 @@ export function MediaSearchResults<R extends { id: number | null }>({
   const { state } = search;
   const groups = useMemo(() => dayGroups(state.results, grouping), [state.results, grouping]);
   const keys = useMemo(() => rowKeys(groups, idOf), [groups]);
-  const nextPage = useRef(search.nextPage);
-  useEffect(() => {
-    nextPage.current = search.nextPage;
-  });
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!scroller) return;
-    const listener = () => {
-      if (atListEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) {
-        nextPage.current();
-      }
-    };
-    scroller.addEventListener('scroll', listener, { passive: true });
-    return () => scroller.removeEventListener('scroll', listener);
-  }, [scroller]);
+  useListEnd(scroller, search.nextPage);
 
   const area = resultArea(state);
   return (
