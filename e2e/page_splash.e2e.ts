@@ -79,26 +79,27 @@ test("the splash page takes over the page's splash with the same look", async ({
   await expect(page.getByRole('button', { name: 'Live Feed' })).toBeVisible();
 });
 
-test("the splash page's ring turns on from where the page's ring stood", async ({
-  page,
-  request,
-}) => {
-  const release = await startHeld(page, request);
-  const turningSince = () =>
-    pageSplash(page).evaluate(
-      (splash) => splash.querySelector('svg')?.getAnimations()[0]?.startTime ?? null,
-    );
-  await expect.poll(turningSince).not.toBeNull();
-  const pageRingSince = await turningSince();
-  release();
-  await takenOver(page);
-  const ringSince = await page
-    .locator('ion-spinner')
-    .evaluate(
-      (ring) => ring.shadowRoot?.querySelector('svg')?.getAnimations()[0]?.startTime ?? null,
-    );
-  expect(ringSince).toBe(pageRingSince);
-});
+test(
+  "the splash page's ring turns on from where the page's ring stood",
+  { tag: '@dev' },
+  async ({ page, request }) => {
+    const release = await startHeld(page, request);
+    const turningSince = () =>
+      pageSplash(page).evaluate(
+        (splash) => splash.querySelector('svg')?.getAnimations()[0]?.startTime ?? null,
+      );
+    await expect.poll(turningSince).not.toBeNull();
+    const pageRingSince = await turningSince();
+    release();
+    await takenOver(page);
+    const ringSince = await page
+      .locator('ion-spinner')
+      .evaluate(
+        (ring) => ring.shadowRoot?.querySelector('svg')?.getAnimations()[0]?.startTime ?? null,
+      );
+    expect(ringSince).toBe(pageRingSince);
+  },
+);
 
 test.describe('the largest paint', () => {
   const largestPaints = (page: Page) =>

@@ -37,8 +37,10 @@ export function removePageSplash(): void {
  * the same look: once the splash page's ring (Ionic's spinner) has drawn
  * itself, the ring takes the page ring's phase and the page's splash goes.
  * Until then screen readers already meet only the splash page. Answers the
- * function that removes the page's splash at once, for a splash page that
- * leaves before its ring is drawn.
+ * clean-up for a splash page that leaves before its ring is drawn: the page's
+ * splash goes with it. StrictMode (the development server) cleans up and
+ * takes over once more at once; a ring still in the page then keeps the
+ * take-over going.
  */
 export function takeOverPageSplash(ring: HTMLElement | null): () => void {
   const pageSplash = document.getElementById(pageSplashId);
@@ -54,5 +56,8 @@ export function takeOverPageSplash(ring: HTMLElement | null): () => void {
     matchPhase(pageSplash, ring);
     remove();
   });
-  return remove;
+  return () =>
+    queueMicrotask(() => {
+      if (!ring.isConnected) remove();
+    });
 }
