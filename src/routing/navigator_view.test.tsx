@@ -198,3 +198,25 @@ describe('the system back', () => {
     }
   });
 });
+
+describe('page transitions', () => {
+  const pageClasses = (container: HTMLElement) =>
+    [...container.querySelectorAll('.oe-page')].map((page) => ({
+      text: page.textContent,
+      comesIn: !page.classList.contains('oe-page-opening'),
+    }));
+
+  it('the page that opens the stack shows at once; every page after it comes in', () => {
+    const { container } = render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push({ build: () => 'Opening' }));
+    act(() => void nav.push({ build: () => 'Pushed' }));
+    expect(pageClasses(container)).toEqual([
+      { text: 'Opening', comesIn: false },
+      { text: 'Pushed', comesIn: true },
+    ]);
+    // A page that takes the opening page's place comes in over nothing less.
+    act(() => nav.popUntil(() => true));
+    act(() => void nav.push({ build: () => 'Replacing' }));
+    expect(pageClasses(container)).toEqual([{ text: 'Replacing', comesIn: true }]);
+  });
+});
