@@ -1,4 +1,4 @@
-import { debugLog } from '../../../helper/debug_log';
+import { debugLog } from '../../../lib/debug_log';
 import { getSavedURL } from '../../../helper/http_helper/server_address';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { openKeyValueStore, type KeyValueStore } from '../../../platform/key_value_store';

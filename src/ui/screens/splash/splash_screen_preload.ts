@@ -1,4 +1,4 @@
-import { debugLog } from '../../../helper/debug_log';
+import { debugLog } from '../../../lib/debug_log';
 import { openKeyValueStore } from '../../../platform/key_value_store';
 import { preloadFirstScreen } from '../../../routing/routing';
 import { chooseFirstScreen, screensOfChoice } from './first_screen';
