@@ -2,6 +2,18 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import vitest from '@vitest/eslint-plugin';
+
+const nativeOnly = {
+  group: ['@capacitor/*', '@capacitor-firebase/*'],
+  message: 'Native services are reached through src/platform/ only.',
+};
+const iconsDrawnByAppIcon = {
+  name: '@ionic/react',
+  importNames: ['IonIcon'],
+  message:
+    'Icons are drawn with AppIcon (ui/widgets/icons.ts), hidden from screen readers unless labelled.',
+};
 
 export default tseslint.config(
   {
@@ -26,20 +38,8 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-firebase/*'],
-              message: 'Native services are reached through src/platform/ only.',
-            },
-          ],
-          paths: [
-            {
-              name: '@ionic/react',
-              importNames: ['IonIcon'],
-              message:
-                'Icons are drawn with AppIcon (ui/widgets/icons.ts), hidden from screen readers unless labelled.',
-            },
-          ],
+          patterns: [nativeOnly],
+          paths: [iconsDrawnByAppIcon],
         },
       ],
     },
@@ -47,6 +47,49 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/ui/widgets/icons.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // A feature's screens share with another feature only through widgets, helper or model.
+    files: ['src/ui/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            nativeOnly,
+            {
+              regex: '^\\.\\./(?!\\.\\.)[^/]+/',
+              message: "Another feature's code or stylesheet: take it from a shared place.",
+            },
+          ],
+          paths: [iconsDrawnByAppIcon],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'box/**/*.test.{ts,mjs}'],
+    plugins: { vitest },
+    rules: {
+      // Besides expect, the test helpers that fail when what they look for is not there,
+      // and helpers named expect… (as expectNoA11yViolations in the browser tests).
+      'vitest/expect-expect': [
+        'error',
+        {
+          assertFunctionNames: [
+            'expect*',
+            'getMessage',
+            'findMessage',
+            'getToast',
+            'findToast',
+            'getSnackBar',
+            'findSnackBar',
+            'presentedModal',
+            'tapBackdrop',
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['box/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', 'e2e/**/*.ts', '*.config.{ts,js}'],

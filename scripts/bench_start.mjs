@@ -8,111 +8,112 @@
 //      throttle, ready probe and interleaved runs), since the shared
 //      benchmark cannot save keys before the load or reach the box.
 //
-//   npm run bench:start [-- --runs N] [--throttle R] [--no-build] [--out DIR] [--bench DIR]
+// For each start it prints the ready time and the first paint (the first
+// contentful paint) beside the JavaScript loaded before ready.
+//
+//   npm run bench:start [-- --runs N] [--rounds N] [--throttle R] [--no-build] [--out DIR] [--bench DIR]
 //
 // Absolute times change with the machine and its load; the ratios of one
-// interleaved run are what to compare.
+// interleaved run are what to compare. --rounds N measures both starts N
+// times in turn (first visit, signed in, first visit, ...) and prints the
+// median of the rounds' ratios beside each round's.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
 import {
-  defaultChromium,
+  buildRelease,
   launchChromium,
+  prepareSharedBench,
   root,
   saveKeysBeforeLoad,
   serveBuild,
+  sharedBenchOptions,
   startSignedInBox,
 } from './bench_support.mjs';
 
 const { values: opts } = parseArgs({
   options: {
     runs: { type: 'string', default: '15' },
+    rounds: { type: 'string', default: '1' },
     throttle: { type: 'string', default: '4' },
     warmup: { type: 'string', default: '1' },
-    out: { type: 'string', default: 'dist' },
-    'no-build': { type: 'boolean', default: false },
-    bench: { type: 'string' },
-    chromium: { type: 'string', default: defaultChromium },
+    ...sharedBenchOptions,
   },
 });
 const RUNS = Number(opts.runs);
+const ROUNDS = Number(opts.rounds);
 const THROTTLE = Number(opts.throttle);
 const WARMUP = Number(opts.warmup);
 const appDir = path.resolve(root, opts.out);
-// The shared benchmark sits in shared/bench beside the project (or beside the
-// folder of its worktrees); --bench names another place.
-const benchSource = [
-  opts.bench,
-  path.join(root, '..', 'shared', 'bench'),
-  path.join(root, '..', '..', 'shared', 'bench'),
-].find((dir) => dir && fs.existsSync(path.join(dir, 'bench.mjs')));
-if (!benchSource) {
-  console.error('No shared benchmark found: give its folder with --bench.');
-  process.exit(2);
-}
-
-/** @param {string} cmd @param {string[]} args @param {string} cwd */
-function run(cmd, args, cwd = root, env = {}) {
-  const result = spawnSync(cmd, args, {
-    cwd,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  if (result.status !== 0) {
-    console.error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
-    process.exit(result.status ?? 1);
-  }
-}
-
 // ---------------------------------------------------------------- builds
 
-if (!opts['no-build']) {
-  // The release build: no test pages.
-  run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'], root, {
-    VITE_TEST_PAGES: '',
-  });
-}
+if (!opts['no-build']) buildRelease(appDir);
 
-// The shared benchmark may be read-only: it runs from a copy.
-const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-'));
-const bench = path.join(work, 'bench');
-fs.cpSync(benchSource, bench, { recursive: true });
-for (const file of fs.readdirSync(bench, { recursive: true, withFileTypes: true })) {
-  fs.chmodSync(path.join(file.parentPath, file.name), file.isDirectory() ? 0o755 : 0o644);
-}
-process.stderr.write('Installing the shared benchmark and building the bare app...\n');
-run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], bench);
-run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], path.join(bench, 'ref-app'));
-run('npx', ['vite', 'build', '--logLevel', 'warn'], path.join(bench, 'ref-app'));
-const refDir = path.join(bench, 'ref-app', 'dist');
+const { work, bench, refDir } = prepareSharedBench(opts.bench);
+
+/** @param {number[]} values */
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+/**
+ * A start's figures as ratios app/bare: the medians of ready and first
+ * paint, the median of the per-pair ready ratios, and the JavaScript loaded
+ * before ready (gzip).
+ * @typedef {{ ready: number, pairs: number, firstPaint: number, gzip: number }} Ratios
+ */
 
 // ---------------------------------------------------------------- start 1: first visit
 
-console.log('== First visit: intro carousel ("Skip") against the bare app ("Show")');
-const first = spawnSync(
-  process.execPath,
-  [
-    path.join(bench, 'bench.mjs'),
-    ['--app', appDir],
-    ['--ref', refDir],
-    ['--ready-text', 'Skip'],
-    ['--ref-ready-text', 'Show'],
-    ['--runs', String(RUNS)],
-    ['--throttle', String(THROTTLE)],
-    ['--warmup', String(WARMUP)],
-    ['--chromium', opts.chromium],
-  ].flat(),
-  { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },
-);
-process.stdout.write(first.stdout);
-const firstLine = first.stdout.trim().split('\n').pop() ?? '';
+/**
+ * One first visit through the shared benchmark, which prints its own report.
+ * @param {number} round
+ * @returns {Ratios}
+ */
+function firstVisit(round) {
+  console.log('== First visit: intro carousel ("Skip") against the bare app ("Show")');
+  const json = path.join(work, `first-visit-${round}.json`);
+  const first = spawnSync(
+    process.execPath,
+    [
+      path.join(bench, 'bench.mjs'),
+      ['--app', appDir],
+      ['--ref', refDir],
+      ['--ready-text', 'Skip'],
+      ['--ref-ready-text', 'Show'],
+      ['--runs', String(RUNS)],
+      ['--throttle', String(THROTTLE)],
+      ['--warmup', String(WARMUP)],
+      ['--chromium', opts.chromium],
+      ['--json', json],
+    ].flat(),
+    { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },
+  );
+  process.stdout.write(first.stdout);
+  if (!fs.existsSync(json)) {
+    console.error('The shared benchmark gave no figures.');
+    process.exit(1);
+  }
+  /** @type {{ summary: Record<string, any>, sides: { runs: { ok: boolean, readyMs: number }[] }[] }} */
+  const report = JSON.parse(fs.readFileSync(json, 'utf8'));
+  const [app, ref] = [report.summary.app, report.summary.ref];
+  const [appRuns, refRuns] = report.sides.map((side) => side.runs);
+  const pairs = appRuns.flatMap((a, i) =>
+    a.ok && refRuns[i].ok ? [a.readyMs / refRuns[i].readyMs] : [],
+  );
+  return {
+    ready: app.readyMedian / ref.readyMedian,
+    pairs: median(pairs),
+    firstPaint: app.fcpMedian / ref.fcpMedian,
+    gzip: app.jsGzip / ref.jsGzip,
+  };
+}
 
 // ---------------------------------------------------------------- start 2: signed in
-
-console.log('\n== Signed-in start: home grid ("Live Feed") against the bare app ("Show")');
 
 // The ready probe of the shared benchmark, taken from its source so that both
 // starts are judged alike.
@@ -185,6 +186,18 @@ async function oneRun(side) {
       { polling: 'raf', timeout: 30000 },
     );
     const readyAt = /** @type {number} */ (await handle.jsonValue());
+    // The first paint is reported after it has been drawn; it may come a frame after ready.
+    const firstPaint = await page
+      .waitForFunction(
+        () =>
+          /** @type {any} */ (globalThis).__bench?.fcp ??
+          performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
+          false,
+        undefined,
+        { polling: 'raf', timeout: 5000 },
+      )
+      .then((found) => /** @type {Promise<number>} */ (found.jsonValue()))
+      .catch(() => NaN);
     const scripts = await page.evaluate(
       (ready) =>
         /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
@@ -194,63 +207,102 @@ async function oneRun(side) {
     );
     const own = scripts.filter((p) => side.server.sizes.has(p));
     const gzip = own.reduce((sum, p) => sum + (side.server.sizes.get(p)?.gzip ?? 0), 0);
-    return { readyAt, files: own.length, gzip };
+    return { readyAt, firstPaint, files: own.length, gzip };
   } finally {
     await context.close();
   }
 }
 
-/** @type {Record<string, { readyAt: number, files: number, gzip: number }[]>} */
-const results = { app: [], ref: [] };
-for (let i = 0; i < WARMUP + RUNS; i++) {
-  for (const side of sides) {
-    const result = await oneRun(side);
-    if (i >= WARMUP) results[side.name].push(result);
+/**
+ * One signed-in start, interleaved app, bare, app, bare, ...
+ * @returns {Promise<Ratios>}
+ */
+async function signedInStart() {
+  console.log('\n== Signed-in start: home grid ("Live Feed") against the bare app ("Show")');
+  /** @type {Record<string, { readyAt: number, firstPaint: number, files: number, gzip: number }[]>} */
+  const results = { app: [], ref: [] };
+  for (let i = 0; i < WARMUP + RUNS; i++) {
+    for (const side of sides) {
+      const result = await oneRun(side);
+      if (i >= WARMUP) results[side.name].push(result);
+    }
+    process.stderr.write(`signed-in start: run ${i + 1}/${WARMUP + RUNS}\r`);
   }
-  process.stderr.write(`signed-in start: run ${i + 1}/${WARMUP + RUNS}\r`);
+  process.stderr.write('\n');
+
+  /** @type {Record<string, { ready: number, firstPaint: number, gzip: number }>} */
+  const summary = {};
+  for (const side of sides) {
+    const r = results[side.name];
+    const ready = r.map((x) => x.readyAt);
+    const painted = r.map((x) => x.firstPaint).filter((x) => Number.isFinite(x));
+    const s = {
+      ready: median(ready),
+      firstPaint: median(painted),
+      files: median(r.map((x) => x.files)),
+      gzip: median(r.map((x) => x.gzip)),
+    };
+    summary[side.name] = s;
+    console.log(
+      `${side.name}: ready min ${Math.min(...ready).toFixed(0)} / median ${s.ready.toFixed(0)} / max ${Math.max(...ready).toFixed(0)} ms; ` +
+        `first paint median ${s.firstPaint.toFixed(0)} ms; ` +
+        `JS before ready ${s.files} files, ${(s.gzip / 1024).toFixed(1)} KiB gzip; ${r.length} runs`,
+    );
+  }
+  // Each run of the app is paired with the reference run that followed it: the
+  // median of those ratios is a second view of the comparison, steadier when the
+  // machine's speed drifts.
+  const pairs = results.app.map((a, i) => a.readyAt / results.ref[i].readyAt);
+  const ratios = {
+    ready: summary.app.ready / summary.ref.ready,
+    pairs: median(pairs),
+    firstPaint: summary.app.firstPaint / summary.ref.firstPaint,
+    gzip: summary.app.gzip / summary.ref.gzip,
+  };
+  console.log(describe(ratios));
+  return ratios;
 }
-process.stderr.write('\n');
+
+/** @param {Ratios} r */
+function describe(r) {
+  return (
+    `ratio ready app/ref = ${r.ready.toFixed(2)} (per-pair median ${r.pairs.toFixed(2)}); ` +
+    `first paint app/ref = ${r.firstPaint.toFixed(2)}; js gzip app/ref = ${r.gzip.toFixed(2)}`
+  );
+}
+
+/** @type {{ first: Ratios, signedIn: Ratios }[]} */
+const rounds = [];
+for (let round = 1; round <= ROUNDS; round++) {
+  if (ROUNDS > 1) console.log(`\n######## round ${round}/${ROUNDS}\n`);
+  const first = firstVisit(round);
+  rounds.push({ first, signedIn: await signedInStart() });
+}
 await browser.close();
 for (const side of sides) side.server.close();
 await box.close();
 fs.rmSync(work, { recursive: true, force: true });
 
-/** @param {number[]} values */
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-/** @type {Record<string, { ready: number, min: number, max: number, files: number, gzip: number }>} */
-const summary = {};
-for (const side of sides) {
-  const r = results[side.name];
-  const ready = r.map((x) => x.readyAt);
-  summary[side.name] = {
-    ready: median(ready),
-    min: Math.min(...ready),
-    max: Math.max(...ready),
-    files: median(r.map((x) => x.files)),
-    gzip: median(r.map((x) => x.gzip)),
-  };
-  const s = summary[side.name];
+console.log(
+  '\n== Summary (limits: ready 1.15 first visit, 1.25 signed in; first paint 0.50; JS gzip 1.20)',
+);
+rounds.forEach(({ first, signedIn }, i) => {
+  const at = ROUNDS > 1 ? `round ${i + 1}, ` : '';
+  console.log(`${at}first visit:     ${describe(first)}`);
+  console.log(`${at}signed-in start: ${describe(signedIn)}`);
+});
+if (ROUNDS > 1) {
+  /** @param {Ratios[]} list @returns {Ratios} */
+  const medians = (list) => ({
+    ready: median(list.map((r) => r.ready)),
+    pairs: median(list.map((r) => r.pairs)),
+    firstPaint: median(list.map((r) => r.firstPaint)),
+    gzip: median(list.map((r) => r.gzip)),
+  });
   console.log(
-    `${side.name}: ready min ${s.min.toFixed(0)} / median ${s.ready.toFixed(0)} / max ${s.max.toFixed(0)} ms; ` +
-      `JS before ready ${s.files} files, ${(s.gzip / 1024).toFixed(1)} KiB gzip; ${r.length} runs`,
+    `median of ${ROUNDS} rounds, first visit:     ${describe(medians(rounds.map((r) => r.first)))}`,
+  );
+  console.log(
+    `median of ${ROUNDS} rounds, signed-in start: ${describe(medians(rounds.map((r) => r.signedIn)))}`,
   );
 }
-/** @param {number} a @param {number} b */
-const ratio = (a, b) => (a / b).toFixed(2);
-const secondLine =
-  `ratio ready app/ref = ${ratio(summary.app.ready, summary.ref.ready)}; ` +
-  `js gzip app/ref = ${ratio(summary.app.gzip, summary.ref.gzip)}`;
-// Each run of the app is paired with the reference run that followed it: the
-// median of those ratios is a second view of the comparison, steadier when the
-// machine's speed drifts.
-const pairRatios = results.app.map((a, i) => a.readyAt / results.ref[i].readyAt);
-console.log(`median of per-pair ready ratios ${median(pairRatios).toFixed(2)}`);
-console.log(secondLine);
-
-console.log('\n== Summary (limits: ready 1.15, JS gzip 1.20)');
-console.log(`first visit:     ${firstLine}`);
-console.log(`signed-in start: ${secondLine}`);

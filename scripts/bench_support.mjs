@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startBox } from '../box/server.mjs';
@@ -15,6 +16,18 @@ export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname)
 
 /** The system's Chromium, unless CHROMIUM names another. */
 export const defaultChromium = process.env.CHROMIUM ?? '/usr/bin/chromium';
+
+/**
+ * The command-line options of the benchmarks against the bare app: the
+ * release build's folder, whether to reuse the last build, the shared
+ * benchmark's folder and the browser.
+ */
+export const sharedBenchOptions = /** @type {const} */ ({
+  out: { type: 'string', default: 'dist' },
+  'no-build': { type: 'boolean', default: false },
+  bench: { type: 'string' },
+  chromium: { type: 'string', default: defaultChromium },
+});
 
 /**
  * A port from the environment; 0 (any free port) when it is not set.
@@ -35,6 +48,49 @@ export function buildRelease(dir) {
     { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_PAGES: '' } },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+/**
+ * Runs a command, or exits with its status.
+ * @param {string} cmd @param {string[]} args @param {string} cwd
+ */
+function run(cmd, args, cwd) {
+  const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
+  if (result.status !== 0) {
+    console.error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+/**
+ * A working copy of the shared benchmark (in shared/bench beside the project,
+ * or beside the folder of its worktrees, unless given), installed, with the
+ * bare React + Ionic app built in it. The shared folder may be read-only, so
+ * everything happens in the copy; delete `work` when done.
+ * @param {string} [source] the shared benchmark's folder
+ */
+export function prepareSharedBench(source) {
+  const found = [
+    source,
+    path.join(root, '..', 'shared', 'bench'),
+    path.join(root, '..', '..', 'shared', 'bench'),
+  ].find((dir) => dir && fs.existsSync(path.join(dir, 'bench.mjs')));
+  if (!found) {
+    console.error('No shared benchmark found: give its folder with --bench.');
+    process.exit(2);
+  }
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-'));
+  const bench = path.join(work, 'bench');
+  fs.cpSync(found, bench, { recursive: true });
+  for (const file of fs.readdirSync(bench, { recursive: true, withFileTypes: true })) {
+    fs.chmodSync(path.join(file.parentPath, file.name), file.isDirectory() ? 0o755 : 0o644);
+  }
+  process.stderr.write('Installing the shared benchmark and building the bare app...\n');
+  const quiet = ['--no-audit', '--no-fund', '--loglevel=error'];
+  run('npm', ['ci', ...quiet], bench);
+  run('npm', ['ci', ...quiet], path.join(bench, 'ref-app'));
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], path.join(bench, 'ref-app'));
+  return { work, bench, refDir: path.join(bench, 'ref-app', 'dist') };
 }
 
 const TYPES = {
@@ -102,15 +158,20 @@ export async function startSignedInBox({ port = 0, settings } = {}) {
   return { box, keys };
 }
 
-/**
- * The system's Chromium, quiet: no GPU, no background traffic of its own.
- * @param {string} executablePath
- */
-export function launchChromium(executablePath) {
+/** The flags that keep the system's Chromium quiet: no GPU, no background traffic of its own. */
+export function quietChromiumArgs() {
   const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update'];
   args.push('--no-first-run', '--disable-sync');
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath, args });
+  return args;
+}
+
+/**
+ * The system's Chromium, quiet.
+ * @param {string} executablePath
+ */
+export function launchChromium(executablePath) {
+  return chromium.launch({ executablePath, args: quietChromiumArgs() });
 }
 
 /**

@@ -8,6 +8,7 @@ import '@ionic/react/css/typography.css';
 import './routing/navigator_view.css';
 import './constants/theme.css';
 import { MyApp, type FirstPageBuilder } from './my_app';
+import { removePageSplash } from './ui/screens/splash/page_splash';
 import { SplashScreen } from './ui/screens/splash/splash_screen';
 import { startUp } from './start_up';
 import { preloadFirstScreens } from './ui/screens/splash/splash_screen_preload';
@@ -20,15 +21,18 @@ setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 const testPages = import.meta.env.DEV || import.meta.env.VITE_TEST_PAGES === '1';
 
-// Development builds (and test builds) can open the component or API page instead of the app.
+// Development builds (and test builds) can open the component or API page
+// instead of the app; the page's own splash then goes without a splash page.
 async function firstPage(): Promise<FirstPageBuilder> {
   const wanted = new URLSearchParams(window.location.search).get('page');
   if (wanted === 'components' && testPages) {
     const { ComponentPage } = await import('./dev/component_page');
+    removePageSplash();
     return () => <ComponentPage />;
   }
   if (wanted === 'api' && testPages) {
     const { ApiPage } = await import('./dev/api_page');
+    removePageSplash();
     return () => <ApiPage />;
   }
   return (launchMessage) => <SplashScreen message={launchMessage} />;

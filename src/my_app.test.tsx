@@ -10,7 +10,7 @@ import { FakePushMessaging } from './platform/push_messaging_fake';
 import { NavigationStack } from './routing/navigation_stack';
 import { MyApp, type FirstPageBuilder } from './my_app';
 import { resetMessages } from './ui/widgets/toasts';
-import { findSnackBar, querySnackBar, snackBarButton } from './ui/screens/screen_test_support';
+import { findSnackBar, querySnackBar, snackBarButton } from './test_support/screens';
 
 let push: FakePushMessaging;
 let appInfo: FakeAppInfo;

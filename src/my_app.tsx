@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { debugLog } from './helper/debug_log';
+import { debugLog } from './lib/debug_log';
 import { FirebaseMessagingHelper } from './helper/firebase_helper/firebase_helper';
 import { pushRouteFor } from './helper/firebase_helper/push_route';
 import { exitApp, onBackButton } from './platform/app_info';

@@ -1,5 +1,5 @@
 import { customThemeColor } from './constants/theme_config';
-import { debugLog } from './helper/debug_log';
+import { debugLog } from './lib/debug_log';
 import { requestCameraPermission } from './platform/camera';
 import {
   createChannel,

@@ -9,8 +9,11 @@ import { notePresentations, presentationsEnded } from './test_support/overlays';
  * draw at once, so that a switch, check box or text field shows its new state
  * as soon as the screen gives it. A newly shown Ionic component still draws
  * one turn of the event loop after its screen: a test awaits that (`settle`
- * in the screen tests) before it looks inside a text field. Typing is an
- * `input` event on the field's own input (`fireEvent.input`), as in the phone.
+ * in the screen tests) before it looks inside a text field. A test types into
+ * the field's own input: key by key with user-event where it types and taps as
+ * a user does (`typeOver`), or as one `input` event (`fireEvent.input`), which
+ * also suits the tests whose one-shot timers are faked (user-event waits on
+ * them between keys).
  */
 setPlatformOptions({
   raf: (step: FrameRequestCallback) => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { httpTrainImage, httpUnregisterFace } from '../helper/http_helper';
-import { boxAnswers, context, resetBox, shown } from '../helper/http_helper/test_support';
+import { boxAnswers, context, resetBox, shown } from '../test_support/endpoints';
 import { nativeTransport, setHttpTransportForTests } from './http_transport';
 
 // The phone's HTTP plugin, answering as the given system does.
@@ -18,7 +18,7 @@ vi.mock('@capacitor/core', async (importActual) => {
   };
 });
 vi.mock('../ui/widgets/toasts', async () =>
-  (await import('../helper/http_helper/toast_spies')).toastSpies(),
+  (await import('../test_support/toast_spies')).toastSpies(),
 );
 
 afterEach(resetBox);

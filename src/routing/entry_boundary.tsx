@@ -1,5 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { debugLog } from '../helper/debug_log';
+import { debugLog } from '../lib/debug_log';
 
 interface Props {
   children: ReactNode;

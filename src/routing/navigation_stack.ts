@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createStore } from '../helper/store';
+import { createStore } from '../lib/store';
 
 /**
  * The app's one navigation stack. Pages, dialogs, bottom sheets and pop-up

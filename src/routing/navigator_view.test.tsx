@@ -2,7 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack, type EntryKind } from './navigation_stack';
 import { NavigatorView, pressSystemBack, stackBackPriority } from './navigator_view';
-import { presentedModal, shownModal, tapBackdrop } from './navigator_test_support';
+import { presentedModal, shownModal, tapBackdrop } from '../test_support/overlays';
 
 const nav = new NavigationStack();
 afterEach(() => act(() => nav.reset()));
@@ -196,5 +196,27 @@ describe('the system back', () => {
     } finally {
       document.removeEventListener('ionBackButton', register);
     }
+  });
+});
+
+describe('page transitions', () => {
+  const pageClasses = (container: HTMLElement) =>
+    [...container.querySelectorAll('.oe-page')].map((page) => ({
+      text: page.textContent,
+      comesIn: !page.classList.contains('oe-page-opening'),
+    }));
+
+  it('the page that opens the stack shows at once; every page after it comes in', () => {
+    const { container } = render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push({ build: () => 'Opening' }));
+    act(() => void nav.push({ build: () => 'Pushed' }));
+    expect(pageClasses(container)).toEqual([
+      { text: 'Opening', comesIn: false },
+      { text: 'Pushed', comesIn: true },
+    ]);
+    // A page that takes the opening page's place comes in over nothing less.
+    act(() => nav.popUntil(() => true));
+    act(() => void nav.push({ build: () => 'Replacing' }));
+    expect(pageClasses(container)).toEqual([{ text: 'Replacing', comesIn: true }]);
   });
 });

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { BackButtonEvent } from '@ionic/react';
-import { debugLog } from '../helper/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { PageLoadFailure } from '../ui/widgets/page_load_failure';
 import { EntryBoundary } from './entry_boundary';
 import type { BackRule, BuildContext, NavigationStack, StackEntry } from './navigation_stack';
@@ -164,6 +164,11 @@ export function NavigatorView({
   }
   const left = (entry: StackEntry) => setLeaving((l) => l.filter((e) => e !== entry));
 
+  // The page that opens the stack has nothing beneath it to come in over: it
+  // shows at once (the splash page so takes over the page's own splash).
+  const [openingPage, setOpeningPage] = useState(entries[0]?.id ?? null);
+  if (openingPage === null && entries.length > 0) setOpeningPage(entries[0].id);
+
   let topPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
@@ -183,6 +188,7 @@ export function NavigatorView({
             navigator={navigator}
             covered={i < topPage}
             isTop={i === entries.length - 1}
+            opening={entry.id === openingPage}
           />
         ),
       )}
@@ -226,17 +232,20 @@ function EntryView({
   navigator,
   covered,
   isTop,
+  opening,
 }: {
   entry: StackEntry;
   navigator: NavigationStack;
   covered: boolean;
   isTop: boolean;
+  opening: boolean;
 }) {
   const content = <EntryContent entry={entry} />;
   const hidden = covered ? { 'aria-hidden': true, inert: true } : {};
   if (entry.kind === 'page') {
+    const classes = `oe-page ion-page${opening ? ' oe-page-opening' : ''}${covered ? ' oe-covered' : ''}`;
     return (
-      <div className={`oe-page ion-page${covered ? ' oe-covered' : ''}`} {...hidden}>
+      <div className={classes} {...hidden}>
         {content}
       </div>
     );

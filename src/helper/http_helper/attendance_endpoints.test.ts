@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jsonAnswer } from '../../platform/http_transport_fake';
 import { httpGetAccessLog, httpGetAttendance } from './index';
-import { boxAnswers, context, resetBox, itAnswers } from './test_support';
+import { boxAnswers, context, resetBox, itAnswers } from '../../test_support/endpoints';
 
-vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
+vi.mock('../../ui/widgets/toasts', async () =>
+  (await import('../../test_support/toast_spies')).toastSpies(),
+);
 
 afterEach(resetBox);
 

@@ -11,9 +11,11 @@ import {
   httpDeleteCamera,
   restartApplication,
 } from './index';
-import { boxAnswers, context, resetBox, itAnswers } from './test_support';
+import { boxAnswers, context, resetBox, itAnswers } from '../../test_support/endpoints';
 
-vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
+vi.mock('../../ui/widgets/toasts', async () =>
+  (await import('../../test_support/toast_spies')).toastSpies(),
+);
 
 afterEach(resetBox);
 

@@ -6,7 +6,7 @@ import { cameraListFromJson, type CameraList } from '../../model/camera_list';
 import { AddCamera } from '../../model/add_camera';
 import { DeleteCamera } from '../../model/delete_camera';
 import { errorRaisedToast } from '../../ui/widgets/toasts';
-import { debugLog } from '../debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { callEndpoint, joined, jsonBody, type CallOptions } from './http_helper';
 
 /* The box's cameras: live pages, states, recording switch, adding, deleting, USB choices. */

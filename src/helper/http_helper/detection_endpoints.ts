@@ -4,7 +4,7 @@ import { onFirstUse, readWith } from '../../model/json_reading';
 import { ImageData } from '../../model/image_data';
 import { isPlayableRecording, SearchMedia } from '../../model/video_details';
 import { SearchStatMedia, StatisticsDatum, StatisticsModel } from '../../model/statistics_model';
-import { debugLog } from '../debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { callEndpoint, joined, jsonBody, type Reply } from './http_helper';
 
 /* Detected-person pictures (search, delete, previous and next, their video) and face statistics. */

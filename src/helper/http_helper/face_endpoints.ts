@@ -7,7 +7,7 @@ import {
   RegisterUserListModel,
   registerUserListModelFromJson,
 } from '../../model/reg_user_list_model';
-import { debugLog } from '../debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { callEndpoint, joined, jsonBody, type Reply } from './http_helper';
 
 /* Face registration: who is registered, their pictures, uploads, removal and training. */

@@ -16,9 +16,11 @@ import {
   type Endpoint,
   type ReplyTest,
 } from './http_helper';
-import { BOX_LINK, boxAnswers, context, resetBox, shown } from './test_support';
+import { BOX_LINK, boxAnswers, context, resetBox, shown } from '../../test_support/endpoints';
 
-vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
+vi.mock('../../ui/widgets/toasts', async () =>
+  (await import('../../test_support/toast_spies')).toastSpies(),
+);
 
 afterEach(resetBox);
 

@@ -14,7 +14,7 @@ import {
   networkRaisedToast,
   timeOutErrorRaisedToast,
 } from '../../ui/widgets/toasts';
-import { debugLog } from '../debug_log';
+import { debugLog } from '../../lib/debug_log';
 
 /*
  * The request frame that every endpoint function of the box's API stands on:

@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jsonAnswer } from '../../platform/http_transport_fake';
 import { EntityModel } from '../../model/entity_overview_model';
 import { dismissNotification, fetchNotifications } from './index';
-import { BOX_LINK, boxAnswers, context, resetBox, itAnswers } from './test_support';
+import { BOX_LINK, boxAnswers, context, resetBox, itAnswers } from '../../test_support/endpoints';
 
-vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
+vi.mock('../../ui/widgets/toasts', async () =>
+  (await import('../../test_support/toast_spies')).toastSpies(),
+);
 
 afterEach(resetBox);
 

@@ -2,7 +2,7 @@ import type { BuildContext } from '../../routing/navigation_stack';
 import { ProgrammingError } from '../../model/json_reading';
 import { Details, isPlayableRecording, SearchMedia, VideoDetails } from '../../model/video_details';
 import { recycleBinDataFromJson, type RecycleBinData } from '../../model/recycle_data_model';
-import { debugLog } from '../debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { callEndpoint, joined, jsonBody } from './http_helper';
 
 /* Recordings (search, previous and next, deletion) and the recycle bin of videos and images. */

@@ -6,7 +6,7 @@ import { Rules, RulesResponse } from '../../model/rules';
 import { UpdatedRules } from '../../model/updated_rules';
 import { ChangeRulesStatus } from '../../model/changes_rules_status';
 import { DeleteRule } from '../../model/delete_rule';
-import { debugLog } from '../debug_log';
+import { debugLog } from '../../lib/debug_log';
 import { callEndpoint, jsonBody, type Reply } from './http_helper';
 
 /* The box's alert rules: list, add, update, switch, delete, and the cameras a rule may watch. */

@@ -18,9 +18,18 @@ import {
   httpLogout,
   loginUser,
 } from './index';
-import { BOX_LINK, boxAnswers, context, resetBox, itAnswers, itSwitches } from './test_support';
+import {
+  BOX_LINK,
+  boxAnswers,
+  context,
+  resetBox,
+  itAnswers,
+  itSwitches,
+} from '../../test_support/endpoints';
 
-vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
+vi.mock('../../ui/widgets/toasts', async () =>
+  (await import('../../test_support/toast_spies')).toastSpies(),
+);
 
 afterEach(resetBox);
 

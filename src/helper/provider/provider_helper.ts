@@ -1,5 +1,5 @@
 import type { UserDetailsModel } from '../../model/user_details_model';
-import { createStore, useStore } from '../store';
+import { createStore, useStore } from '../../lib/store';
 
 const held = createStore<UserDetailsModel | null>(null);
 

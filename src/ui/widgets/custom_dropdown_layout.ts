@@ -120,11 +120,6 @@ export function placeDropdownMenu(
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 
-/** While opening, the whole menu fades in over this part of the transition. */
-export const menuFadeInterval: Interval = { start: 0, end: 0.25 };
-/** While opening, the background grows over this part of the transition. */
-export const backgroundResizeInterval: Interval = { start: 0.25, end: 0.5 };
-
 /** The part of the opening transition over which item `index` of `itemCount` fades in. */
 export function itemFadeInterval(index: number, itemCount: number): Interval {
   const unit = 0.5 / (itemCount + 1.5);

@@ -1,11 +1,10 @@
-import './new_confirm_alert_dialog.css';
 import './date_range_picker.css';
 import { IonDatetime, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { addHours, endOfDay, format, isValid, min, parseISO, startOfMinute } from 'date-fns';
 import { useId, useState } from 'react';
 import { sp } from '../../constants/size';
-import { customBlueColor, materialBlue } from '../../constants/theme_config';
 import type { BuildContext } from '../../routing/navigation_stack';
+import { DialogActions, DialogCard, DialogTextButton } from './dialog_card';
 
 /*
  * The from-to range picker of the rule editor, for days or for times of day.
@@ -109,11 +108,7 @@ export function DateRangePicker({
   );
 
   return (
-    <section
-      className="oe-confirm-dialog oe-range-picker"
-      aria-labelledby={titleId}
-      style={{ backgroundColor: materialBlue[50].css }}
-    >
+    <DialogCard className="oe-range-picker" labelledBy={titleId}>
       <h2 id={titleId} className="oe-range-summary" style={{ fontSize: sp(13) }}>
         {`${shown(start)} – ${shown(end)}`}
       </h2>
@@ -131,24 +126,10 @@ export function DateRangePicker({
       </IonSegment>
       {picker('from', start, setStart)}
       {picker('to', end, setEnd)}
-      <div className="oe-confirm-dialog-actions">
-        <button
-          type="button"
-          className="oe-dialog-text-button"
-          style={{ color: customBlueColor.css, fontSize: sp(12) }}
-          onClick={onCancel}
-        >
-          {rangePickerTexts.cancel}
-        </button>
-        <button
-          type="button"
-          className="oe-dialog-text-button"
-          style={{ color: customBlueColor.css, fontSize: sp(12) }}
-          onClick={() => onDone({ start, end })}
-        >
-          {rangePickerTexts.done}
-        </button>
-      </div>
-    </section>
+      <DialogActions>
+        <DialogTextButton text={rangePickerTexts.cancel} onPress={onCancel} />
+        <DialogTextButton text={rangePickerTexts.done} onPress={() => onDone({ start, end })} />
+      </DialogActions>
+    </DialogCard>
   );
 }

@@ -47,14 +47,16 @@ describe('dayCountDigits', () => {
 
 describe('parseDayCount', () => {
   it.each([
-    ['10', 10],
-    ['0', 0],
-    ['007', 7],
-    ['-3', -3],
-    ['+3', 3],
+    ['10', 10n],
+    ['0', 0n],
+    ['007', 7n],
+    ['-3', -3n],
+    ['+3', 3n],
+    ['99999999999999999999', 99999999999999999999n],
     ['', null],
     ['-', null],
     ['x', null],
+    [' 3', null],
   ])('%j → %s', (text, expected) => {
     expect(parseDayCount(text)).toBe(expected);
   });

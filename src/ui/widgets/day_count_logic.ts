@@ -19,12 +19,17 @@ export function dayCountDigits(text: string): string {
  * number typed.
  */
 export function stepDayCount(text: string, up: boolean): string | null {
-  if (!WHOLE_NUMBER.test(text)) return null;
-  const next = BigInt(text) + (up ? 1n : -1n);
+  const days = parseDayCount(text);
+  if (days === null) return null;
+  const next = days + (up ? 1n : -1n);
   return (next < 1n ? 1n : next).toString();
 }
 
-/** The field read as a whole number of days, or null while it holds none. */
-export function parseDayCount(text: string): number | null {
-  return WHOLE_NUMBER.test(text) ? Number(text) : null;
+/**
+ * The field read as a whole number of days, exactly however long, or null
+ * while it holds none: the arrows step it, and the screens read it before
+ * they send it.
+ */
+export function parseDayCount(text: string): bigint | null {
+  return WHOLE_NUMBER.test(text) ? BigInt(text) : null;
 }

@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { userEvent, type UserEvent } from '@testing-library/user-event';
+import { typeOver } from '../../test_support/screens';
 import { DayCountSelector } from './day_count_selector';
 
 function Harness({ start }: { start: string }) {
@@ -8,35 +10,38 @@ function Harness({ start }: { start: string }) {
   return <DayCountSelector value={value} onChange={setValue} leading="Every" />;
 }
 
+let user: UserEvent;
+beforeEach(() => void (user = userEvent.setup()));
+
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Every Days' });
-const up = () => fireEvent.click(screen.getByRole('button', { name: 'One day more' }));
-const down = () => fireEvent.click(screen.getByRole('button', { name: 'One day less' }));
+const up = () => user.click(screen.getByRole('button', { name: 'One day more' }));
+const down = () => user.click(screen.getByRole('button', { name: 'One day less' }));
 
 describe('DayCountSelector', () => {
-  it('steps by one day, stays at 1 and has no upper bound', () => {
+  it('steps by one day, stays at 1 and has no upper bound', async () => {
     render(<Harness start="2" />);
-    down();
+    await down();
     expect(field().value).toBe('1');
-    down();
+    await down();
     expect(field().value).toBe('1');
-    up();
-    up();
+    await up();
+    await up();
     expect(field().value).toBe('3');
-    fireEvent.input(field(), { target: { value: '99999' } });
-    up();
+    await typeOver(user, field(), '99999');
+    await up();
     expect(field().value).toBe('100000');
   });
 
-  it('does nothing while the field is empty', () => {
+  it('does nothing while the field is empty', async () => {
     render(<Harness start="" />);
-    up();
-    down();
+    await up();
+    await down();
     expect(field().value).toBe('');
   });
 
-  it('keeps only the digits typed', () => {
+  it('keeps only the digits typed', async () => {
     render(<Harness start="" />);
-    fireEvent.input(field(), { target: { value: '1a-2' } });
+    await user.type(field(), '1a-2');
     expect(field().value).toBe('12');
     expect(field()).toHaveAttribute('inputmode', 'numeric');
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack } from '../../routing/navigation_stack';
 import { NavigatorView } from '../../routing/navigator_view';
-import { presentedModal } from '../../routing/navigator_test_support';
+import { presentedModal } from '../../test_support/overlays';
 import { CustomConfirmAlertDialog } from './new_confirm_alert_dialog';
 
 const nav = new NavigationStack();

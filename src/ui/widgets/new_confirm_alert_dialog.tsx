@@ -1,7 +1,8 @@
 import './new_confirm_alert_dialog.css';
 import { useId } from 'react';
 import { sp, w } from '../../constants/size';
-import { customBlueColor, materialBlue, materialGrey } from '../../constants/theme_config';
+import { materialGrey } from '../../constants/theme_config';
+import { DialogActions, DialogCard, DialogTextButton } from './dialog_card';
 
 /**
  * The two-button confirmation dialog. Each button runs its own action and
@@ -25,24 +26,8 @@ export function CustomConfirmAlertDialog({
 }) {
   const titleId = useId();
   const contentId = useId();
-  const button = (text: string, action: (() => void) | null) => (
-    <button
-      type="button"
-      className="oe-dialog-text-button"
-      style={{ color: customBlueColor.css, fontSize: sp(12) }}
-      disabled={action === null}
-      onClick={action ?? undefined}
-    >
-      {text}
-    </button>
-  );
   return (
-    <section
-      className="oe-confirm-dialog"
-      aria-labelledby={titleId}
-      aria-describedby={contentId}
-      style={{ backgroundColor: materialBlue[50].css }}
-    >
+    <DialogCard labelledBy={titleId} describedBy={contentId}>
       <h2
         id={titleId}
         className="oe-confirm-dialog-title"
@@ -53,11 +38,11 @@ export function CustomConfirmAlertDialog({
       <div id={contentId} className="oe-confirm-dialog-content" style={{ fontSize: sp(11) }}>
         {content}
       </div>
-      <div className="oe-confirm-dialog-actions">
-        {button(firstButtonText, onFirstButton)}
+      <DialogActions>
+        <DialogTextButton text={firstButtonText} onPress={onFirstButton} />
         <span style={{ width: w(4) }} />
-        {button(secondButtonText, onSecondButton)}
-      </div>
-    </section>
+        <DialogTextButton text={secondButtonText} onPress={onSecondButton} />
+      </DialogActions>
+    </DialogCard>
   );
 }

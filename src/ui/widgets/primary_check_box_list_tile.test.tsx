@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ionicDrawn } from '../screens/screen_test_support';
+import { ionicDrawn } from '../../test_support/screens';
 import { describe, expect, it, vi } from 'vitest';
 import { PrimaryCheckBoxListTile } from './primary_check_box_list_tile';
 

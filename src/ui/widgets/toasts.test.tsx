@@ -13,12 +13,7 @@ import {
   ToastHost,
   toastTexts,
 } from './toasts';
-import {
-  ionicDrawn,
-  querySnackBar,
-  queryToast,
-  snackBarButton,
-} from '../screens/screen_test_support';
+import { ionicDrawn, querySnackBar, queryToast, snackBarButton } from '../../test_support/screens';
 
 const context = navigatorKey.rootContext;
 

@@ -1,7 +1,7 @@
 import './toasts.css';
 import { createGesture, IonToast, type Gesture } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { createStore, useStore } from '../../helper/store';
+import { createStore, useStore } from '../../lib/store';
 import type { BuildContext } from '../../routing/navigation_stack';
 
 /*

@@ -5,7 +5,6 @@ import { FakeAppInfo } from '../../../platform/app_info_fake';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
@@ -18,7 +17,7 @@ import {
   pushScreens,
   renderScreens,
   setUpScreenTests,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 const nav = new NavigationStack();
 let app: FakeAppInfo;
@@ -34,7 +33,7 @@ beforeEach(() => {
   setAppInfoServiceForTests(app);
 });
 
-function showAbout<T extends FakeHttpTransport>(box: T): T {
+function showAbout(box: FakeHttpTransport): FakeHttpTransport {
   setHttpTransportForTests(box);
   pushScreens(nav, page('Account'), AboutScreen.route());
   renderScreens(nav);
@@ -47,7 +46,7 @@ const newVersion = () => screen.queryByText('A new version is available');
 
 describe('AboutScreen', () => {
   it('shows version 0.0 and "Your App Is Up To Date" while the box answers', async () => {
-    const box = showAbout(new HeldTransport(jsonAnswer({ data: '2.0.0' })));
+    const box = showAbout(new FakeHttpTransport(jsonAnswer({ data: '2.0.0' })).hold());
     expect(screen.getByText('About', { selector: '.oe-appbar-title' })).toBeVisible();
     expect(screen.getByText('OrvantaEye')).toBeInTheDocument();
     expect(screen.getByText('Version: 0.0')).toBeInTheDocument();

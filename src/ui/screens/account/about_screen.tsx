@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import { customBlueColor, white } from '../../../constants/theme_config';
-import { debugLog } from '../../../helper/debug_log';
+import { debugLog } from '../../../lib/debug_log';
 import { httpFetchAppVersion } from '../../../helper/http_helper';
 import { getAppVersion } from '../../../platform/app_info';
 import type { Route } from '../../../routing/navigation_stack';

@@ -4,7 +4,7 @@ import { NavigationStack } from '../../../routing/navigation_stack';
 import { NavigatorView } from '../../../routing/navigator_view';
 import * as routing from '../../../routing/routing';
 import { AccountManagement } from './account_management';
-import { holdUser, page, pushScreens, resetScreensAfterEach } from '../screen_test_support';
+import { holdUser, page, pushScreens, resetScreensAfterEach } from '../../../test_support/screens';
 
 vi.mock('../../../routing/routing', async (importOriginal) => {
   const real = await importOriginal<typeof routing>();

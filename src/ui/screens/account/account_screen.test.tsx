@@ -1,4 +1,4 @@
-import { shownModal } from '../../../routing/navigator_test_support';
+import { shownModal } from '../../../test_support/overlays';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
@@ -6,7 +6,6 @@ import { UserDetailsModel } from '../../../model/user_details_model';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
@@ -21,7 +20,7 @@ import {
   renderScreens,
   setUpScreenTests,
   signedInKeys,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 // The real routing, watched.
 vi.mock('../../../routing/routing', async (importOriginal) => {
@@ -210,7 +209,7 @@ describe('logout', () => {
   );
 
   it('asks the box once for presses while it answers, and signs out even if cancelled meanwhile', async () => {
-    const box = new HeldTransport(loggedOut);
+    const box = new FakeHttpTransport(loggedOut).hold();
     showHub(admin, box);
     const dialog = openDialog();
     press(dialog, 'Logout');

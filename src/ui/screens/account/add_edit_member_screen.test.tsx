@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent, type UserEvent } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Member } from '../../../model/get_members';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
@@ -13,11 +13,11 @@ import { toastTexts } from '../../widgets/toasts';
 import { AddMemberScreen } from './add_edit_member_screen';
 import {
   findMessage,
-  getMessage,
   ionicDrawn,
   renderScreens,
   setUpScreenTests,
-} from '../screen_test_support';
+  typeOver,
+} from '../../../test_support/screens';
 
 const nav = new NavigationStack();
 
@@ -40,19 +40,20 @@ async function showForm(box: FakeHttpTransport, member?: Member) {
 }
 
 const field = (label: string) => screen.getByLabelText(label);
-const type = (label: string, text: string) =>
-  fireEvent.input(field(label), { target: { value: text } });
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+let user: UserEvent;
+beforeEach(() => void (user = userEvent.setup()));
+const type = (label: string, text: string) => typeOver(user, field(label), text);
+const press = (name: string) => user.click(screen.getByRole('button', { name }));
 const adminSwitch = () => screen.getByRole('switch', { name: 'Admin?' });
 const busy = () => document.querySelector('.oe-busy-overlay');
 const errorsShown = () =>
   [...document.querySelectorAll('.oe-field .error-text')].map((e) => e.textContent);
 
-function fillNewMember() {
-  type('Username', 'guest');
-  type('Email', 'guest@orvanta.test');
-  type('Password', 'secret');
-  type('Confirm Password', 'secret');
+async function fillNewMember() {
+  await type('Username', 'guest');
+  await type('Email', 'guest@orvanta.test');
+  await type('Password', 'secret');
+  await type('Confirm Password', 'secret');
 }
 
 const installer = Member.create({
@@ -91,9 +92,9 @@ describe('AddMemberScreen', () => {
 
   it('checks only on "Save", shows each message under its field and sends nothing', async () => {
     const { box } = await showForm(new FakeHttpTransport(jsonAnswer({ data: 'added' })));
-    type('Email', 'guest@orvanta');
+    await type('Email', 'guest@orvanta');
     expect(errorsShown()).toEqual([]);
-    press('Save');
+    await press('Save');
     // The message shows once Ionic has seen the field marked invalid.
     await ionicDrawn();
     expect(errorsShown()).toEqual([
@@ -102,9 +103,9 @@ describe('AddMemberScreen', () => {
       'Please enter Password',
       'Please Re-enter Password',
     ]);
-    fillNewMember();
-    type('Confirm Password', 'Secret');
-    press('Save');
+    await fillNewMember();
+    await type('Confirm Password', 'Secret');
+    await press('Save');
     expect(errorsShown()).toEqual(['Passwords not matching']);
     expect(field('Confirm Password')).toHaveAccessibleDescription('Passwords not matching');
     await act(async () => {});
@@ -113,18 +114,18 @@ describe('AddMemberScreen', () => {
   });
 
   it('a new member the box accepts: one request, its message, and the form closes with true', async () => {
-    const box = new HeldTransport(jsonAnswer({ data: 'guest added as a member' }));
+    const box = new FakeHttpTransport(jsonAnswer({ data: 'guest added as a member' })).hold();
     const { closedWith } = await showForm(box);
-    fillNewMember();
-    fireEvent.click(adminSwitch());
+    await fillNewMember();
+    await user.click(adminSwitch());
     expect(adminSwitch()).toBeChecked();
-    press('Save');
+    await press('Save');
     expect(busy()).toBeInTheDocument();
     // A second press while the box answers adds nobody twice.
-    press('Save');
+    await press('Save');
     await act(async () => box.release());
     await waitFor(() => expect(closedWith()).toBe(true));
-    expect(getMessage('guest added as a member')).toBeInTheDocument();
+    expect(await findMessage('guest added as a member')).toBeInTheDocument();
     expect(box.requests.map((r) => [r.url, r.body])).toEqual([
       [
         'https://box.test:1234/api/appdaemon/registeruser',
@@ -145,15 +146,15 @@ describe('AddMemberScreen', () => {
     const { box, closedWith } = await showForm(
       new FakeHttpTransport(answer, jsonAnswer({ data: 'ok' })),
     );
-    fillNewMember();
-    press('Save');
+    await fillNewMember();
+    await press('Save');
     expect(await findMessage(text)).toBeInTheDocument();
     await waitFor(() => expect(busy()).toBeNull());
     expect(field('Username')).toHaveValue('guest');
     expect(field('Password')).toHaveValue('secret');
     expect(closedWith()).toBe('open');
     // "Save" sends again.
-    press('Save');
+    await press('Save');
     await waitFor(() => expect(closedWith()).toBe(true));
     expect(box.requests).toHaveLength(2);
   });
@@ -169,8 +170,8 @@ describe('AddMemberScreen', () => {
     expect(screen.queryByLabelText('Password')).toBeNull();
     expect(screen.queryByLabelText('Confirm Password')).toBeNull();
     expect(adminSwitch()).not.toBeChecked();
-    type('Username', 'fitter');
-    press('Save');
+    await type('Username', 'fitter');
+    await press('Save');
     await waitFor(() => expect(closedWith()).toBe(true));
     expect(box.requests.map((r) => [r.url, r.body])).toEqual([
       [
@@ -188,7 +189,7 @@ describe('AddMemberScreen', () => {
     expect(field('Username')).toHaveValue('');
     expect(field('Email')).toHaveValue('');
     expect(adminSwitch()).toBeChecked();
-    press('Save');
+    await press('Save');
     // The message shows once Ionic has seen the field marked invalid.
     await ionicDrawn();
     expect(errorsShown()).toEqual(['Please Enter Username', 'Please Enter Email']);
@@ -200,16 +201,16 @@ describe('AddMemberScreen', () => {
     ['the back key', () => void nav.handleBack(), null],
   ])('%s closes the form with %s', async (_how, leave, value) => {
     const { box, closedWith } = await showForm(new FakeHttpTransport(), installer);
-    act(leave);
+    await act(async () => leave());
     await waitFor(() => expect(closedWith()).toBe(value));
     expect(nav.getEntries()).toHaveLength(1);
     expect(box.requests).toEqual([]);
   });
 
   it('a form left while the box answers closes nothing more when the answer comes', async () => {
-    const box = new HeldTransport(jsonAnswer({ data: 'installer updated' }));
+    const box = new FakeHttpTransport(jsonAnswer({ data: 'installer updated' })).hold();
     const { closedWith } = await showForm(box, installer);
-    press('Save');
+    await press('Save');
     await act(() => nav.handleBack());
     await waitFor(() => expect(closedWith()).toBeNull());
     await act(async () => box.release());

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { userEvent, type UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
@@ -20,7 +20,8 @@ import {
   pushScreens,
   renderScreens,
   setUpScreenTests,
-} from '../screen_test_support';
+  typeOver,
+} from '../../../test_support/screens';
 
 // The real routing, watched.
 vi.mock('../../../routing/routing', async (importOriginal) => {
@@ -56,8 +57,10 @@ async function showReEntry(box: FakeHttpTransport, title = usernameTitle, prompt
 }
 
 const field = () => screen.getByLabelText('Password');
-const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
-const pressOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+let user: UserEvent;
+beforeEach(() => void (user = userEvent.setup()));
+const type = (text: string) => typeOver(user, field(), text);
+const pressOk = () => user.click(screen.getByRole('button', { name: 'OK' }));
 
 describe('AuthenticateUser', () => {
   it('shows the title, the prompt and a hidden password field', async () => {
@@ -75,7 +78,7 @@ describe('AuthenticateUser', () => {
     const { box } = await showReEntry(
       new FakeHttpTransport(jsonAnswer({ data: 'Password verified' })),
     );
-    pressOk();
+    await pressOk();
     // The message shows once Ionic has seen the field marked invalid.
     await ionicDrawn();
     expect(field()).toHaveAccessibleDescription('Please enter current Password');
@@ -88,13 +91,13 @@ describe('AuthenticateUser', () => {
     [usernameTitle, usernamePrompt, 'pushToChangeUsername'],
     [passwordTitle, passwordPrompt, 'pushToChangePassword'],
   ] as const)('"%s", once the box accepts, opens its change above', async (title, prompt, next) => {
-    const box = new HeldTransport(jsonAnswer({ data: 'Password verified' }));
+    const box = new FakeHttpTransport(jsonAnswer({ data: 'Password verified' })).hold();
     const { reEntry } = await showReEntry(box, title, prompt);
-    type('p"w\\d ');
-    pressOk();
+    await type('p"w\\d ');
+    await pressOk();
     expect(busy()).toBeInTheDocument();
     // A second press while the box answers sends nothing and opens nothing more.
-    pressOk();
+    await pressOk();
     await act(async () => box.release());
     await waitFor(() => expect(routing[next]).toHaveBeenCalledExactlyOnceWith(reEntry.context));
     expect(busy()).toBeNull();
@@ -111,30 +114,30 @@ describe('AuthenticateUser', () => {
     ['a lost connection', { fail: 'connection' }, toastTexts.network],
   ])('after %s: the reason, no next screen, the field kept', async (_case, answer, reason) => {
     const { box } = await showReEntry(new FakeHttpTransport(answer));
-    type('wrong');
-    pressOk();
+    await type('wrong');
+    await pressOk();
     expect(await findMessage(reason)).toBeInTheDocument();
     await waitFor(() => expect(busy()).toBeNull());
     expect(field()).toHaveValue('wrong');
     expect(routing.pushToChangeUsername).not.toHaveBeenCalled();
     expect(nav.getEntries()).toHaveLength(3);
     // The next press asks again.
-    pressOk();
+    await pressOk();
     await waitFor(() => expect(box.requests).toHaveLength(2));
   });
 
   it('"Cancel" closes only itself, back to Account Management', async () => {
     const { reEntry } = await showReEntry(new FakeHttpTransport());
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onStack(nav, reEntry)).toBe(false);
     expect(nav.getEntries()).toHaveLength(2);
   });
 
   it('opens nothing once it has been left while the box answered', async () => {
-    const box = new HeldTransport(jsonAnswer({ data: 'Password verified' }));
+    const box = new FakeHttpTransport(jsonAnswer({ data: 'Password verified' })).hold();
     await showReEntry(box);
-    type('orvanta-demo');
-    pressOk();
+    await type('orvanta-demo');
+    await pressOk();
     await act(() => nav.handleBack());
     await act(async () => box.release());
     await waitFor(() => expect(box.requests).toHaveLength(1));

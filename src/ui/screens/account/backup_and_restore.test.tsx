@@ -1,9 +1,10 @@
-import { presentedModal, shownModal, tapBackdrop } from '../../../routing/navigator_test_support';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { presentedModal, shownModal, tapBackdrop } from '../../../test_support/overlays';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { userEvent, type UserEvent } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { UserDetailsModel } from '../../../model/user_details_model';
-import { setHttpTransportForTests, type HttpPost } from '../../../platform/http_transport';
+import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
   jsonAnswer,
@@ -14,13 +15,13 @@ import * as toasts from '../../widgets/toasts';
 import { BackupAndRestore } from './backup_and_restore';
 import {
   busy,
-  endpointOf,
   page,
   pushScreens,
   renderScreens,
   setUpScreenTests,
   testLink,
-} from '../screen_test_support';
+  typeOver,
+} from '../../../test_support/screens';
 
 // The real messages, watched, so that their order can be read.
 vi.mock('../../widgets/toasts', async (importOriginal) => {
@@ -28,44 +29,6 @@ vi.mock('../../widgets/toasts', async (importOriginal) => {
   return { ...real, displaySnackBar: vi.fn(real.displaySnackBar) };
 });
 const snackBars = () => vi.mocked(toasts.displaySnackBar).mock.calls.map(([text]) => text);
-
-/**
- * A box that answers each endpoint from its own script (the last answer
- * repeats) and can hold an endpoint's answers until released.
- */
-class Box extends FakeHttpTransport {
-  private readonly scripts = new Map<string, FakeAnswer[]>();
-  private readonly holds = new Map<string, Promise<void>>();
-
-  on(endpoint: string, ...answers: FakeAnswer[]): this {
-    this.scripts.set(endpoint, answers);
-    return this;
-  }
-
-  /** Holds the endpoint's answers; the returned function lets them go. */
-  hold(endpoint: string): () => void {
-    let release!: () => void;
-    this.holds.set(endpoint, new Promise((resolve) => (release = resolve)));
-    return release;
-  }
-
-  sentTo(endpoint: string): string[] {
-    return this.requests.filter((r) => endpointOf(r) === endpoint).map((r) => r.body);
-  }
-
-  get endpoints(): string[] {
-    return this.requests.map(endpointOf);
-  }
-
-  override async post(request: HttpPost) {
-    this.requests.push(request);
-    const endpoint = endpointOf(request);
-    await this.holds.get(endpoint);
-    const script = this.scripts.get(endpoint) ?? [{ status: 404, body: '' }];
-    const next = script.length > 1 ? script.shift()! : script[0];
-    return new FakeHttpTransport(next).post(request);
-  }
-}
 
 const backupState = (fields: Record<string, unknown> = {}) =>
   jsonAnswer({
@@ -86,7 +49,7 @@ const nav = new NavigationStack();
 afterEach(() => vi.mocked(toasts.displaySnackBar).mockClear());
 setUpScreenTests(nav, { link: testLink, uuid: 'u-1' });
 
-async function showScreen(box: Box, viewer = admin) {
+async function showScreen(box: FakeHttpTransport, viewer = admin) {
   setHttpTransportForTests(box);
   UpdateUserDetails.updateUserDetails(viewer);
   pushScreens(nav, page('Account'), { build: () => <BackupAndRestore /> });
@@ -102,17 +65,20 @@ const sheet = () => shownModal();
 const passwordField = () => screen.getByLabelText('Enter Password');
 const settle = () => act(async () => {});
 
+let user: UserEvent;
+beforeEach(() => void (user = userEvent.setup()));
+
 async function openSheetAndFormat(password: string) {
-  fireEvent.click(button('Format'));
+  await user.click(button('Format'));
   await presentedModal();
-  fireEvent.input(passwordField(), { target: { value: password } });
-  fireEvent.click(within(sheet()!).getByRole('button', { name: 'Format' }));
+  await typeOver(user, passwordField(), password);
+  await user.click(within(sheet()!).getByRole('button', { name: 'Format' }));
   await settle();
 }
 
 describe('opening', () => {
   it('shows the box state: switch, period and both dates', async () => {
-    await showScreen(new Box().on('backup_status', backupState()));
+    await showScreen(new FakeHttpTransport().on('backup_status', backupState()));
     expect(screen.getByText('Backup & Restore', { selector: '.oe-appbar-title' })).toBeVisible();
     expect(backupSwitch()).toBeChecked();
     expect(period()).toHaveValue('7');
@@ -125,22 +91,25 @@ describe('opening', () => {
     ['a refusal', jsonAnswer({ data: 'no' }, 500)],
     ['a lost connection', { fail: 'connection' }],
   ])('after %s the switch shows off', async (_n, answer) => {
-    await showScreen(new Box().on('backup_status', answer));
+    await showScreen(new FakeHttpTransport().on('backup_status', answer));
     expect(backupSwitch()).not.toBeChecked();
   });
 
   it('without an answer the field and dates stay empty', async () => {
-    await showScreen(new Box().on('backup_status', { fail: 'connection' }));
+    await showScreen(new FakeHttpTransport().on('backup_status', { fail: 'connection' }));
     expect(period()).toHaveValue('');
     expect(screen.queryByText('2025-06-01 02:00:00')).toBeNull();
   });
 
   it('a viewer who is not an admin finds the switch and buttons disabled, the arrows working', async () => {
-    const box = await showScreen(new Box().on('backup_status', backupState()), member);
+    const box = await showScreen(
+      new FakeHttpTransport().on('backup_status', backupState()),
+      member,
+    );
     expect(backupSwitch()).toBeDisabled();
     expect(button('Restore')).toBeDisabled();
     expect(button('Format')).toBeDisabled();
-    fireEvent.click(button('One day more'));
+    await user.click(button('One day more'));
     expect(period()).toHaveValue('8');
     expect(box.endpoints).toEqual(['backup_status']);
   });
@@ -153,24 +122,24 @@ describe('the backup switch', () => {
     ['lost', { fail: 'connection' }, true, 'Something Went Wrong.'],
   ])('a change %s: switch on %s, %j', async (_n, answer, on, message) => {
     const box = await showScreen(
-      new Box().on('backup_status', backupState()).on('backup_data', answer),
+      new FakeHttpTransport().on('backup_status', backupState()).on('backup_data', answer),
     );
-    fireEvent.click(backupSwitch());
+    await user.click(backupSwitch());
     await waitFor(() => expect(snackBars()).toEqual([message]));
     expect((backupSwitch() as HTMLInputElement).checked).toBe(on);
     expect(box.sentTo('backup_data')).toEqual(['{"status": "off", "duration": "7"}']);
   });
 
   it('while the box answers, the switch keeps showing the box state', async () => {
-    const box = new Box().on('backup_status', backupState({ status: 'off' }));
+    const box = new FakeHttpTransport().on('backup_status', backupState({ status: 'off' }));
     box.on('backup_data', jsonAnswer({ data: 'Backup enabled' }));
     await showScreen(box);
-    const release = box.hold('backup_data');
-    fireEvent.click(backupSwitch());
+    box.hold('backup_data');
+    await user.click(backupSwitch());
     expect(backupSwitch()).not.toBeChecked();
     // A second turn before the answer asks for the same state again.
-    fireEvent.click(backupSwitch());
-    await act(async () => release());
+    await user.click(backupSwitch());
+    await act(async () => box.release('backup_data'));
     await waitFor(() => expect(snackBars()).toEqual(['Backup Enabled.', 'Backup Enabled.']));
     expect(backupSwitch()).toBeChecked();
     expect(box.sentTo('backup_data')).toEqual([
@@ -180,10 +149,10 @@ describe('the backup switch', () => {
   });
 
   it('sends the period as typed, also when empty', async () => {
-    const box = new Box().on('backup_status', backupState({ status: 'off' }));
+    const box = new FakeHttpTransport().on('backup_status', backupState({ status: 'off' }));
     await showScreen(box.on('backup_data', jsonAnswer({ data: 'ok' })));
-    fireEvent.input(period(), { target: { value: '' } });
-    fireEvent.click(backupSwitch());
+    await user.clear(period());
+    await user.click(backupSwitch());
     await waitFor(() => expect(snackBars()).toEqual(['Backup Enabled.']));
     expect(box.sentTo('backup_data')).toEqual(['{"status": "on", "duration": ""}']);
   });
@@ -194,12 +163,14 @@ describe('restore', () => {
     ['accepted', jsonAnswer({ data: 'done' }), 'Data Restored Successfully.'],
     ['refused', jsonAnswer({ data: 'No backup to restore' }, 409), 'Something Went Wrong.'],
   ])('%s: busy while the box answers, then %j', async (_n, answer, message) => {
-    const box = new Box().on('backup_status', backupState()).on('restore_media', answer);
+    const box = new FakeHttpTransport()
+      .on('backup_status', backupState())
+      .on('restore_media', answer);
     await showScreen(box);
-    const release = box.hold('restore_media');
-    fireEvent.click(button('Restore'));
+    box.hold('restore_media');
+    await user.click(button('Restore'));
     expect(busy()).toBeInTheDocument();
-    await act(async () => release());
+    await act(async () => box.release('restore_media'));
     await waitFor(() => expect(snackBars()).toEqual([message]));
     expect(busy()).toBeNull();
     // The dates are not asked for again.
@@ -209,7 +180,7 @@ describe('restore', () => {
 
 describe('format', () => {
   const formatBox = (format: FakeAnswer, restart: FakeAnswer = jsonAnswer({ data: 'ok' })) =>
-    new Box()
+    new FakeHttpTransport()
       .on('backup_status', backupState())
       .on('validatepassword', jsonAnswer({ data: 'Password verified' }))
       .on('format_data', format)
@@ -243,12 +214,12 @@ describe('format', () => {
     '%s: the messages in order, the sheet closed while restarting',
     async (_n, format, restart, messages) => {
       const box = await showScreen(formatBox(format, restart));
-      const release = box.hold('restart_ha');
+      box.hold('restart_ha');
       await openSheetAndFormat('orvanta-demo');
       await waitFor(() => expect(snackBars()).toEqual(messages.slice(0, 3)));
       expect(sheet()).toBeNull();
       expect(busy()).toBeInTheDocument();
-      await act(async () => release());
+      await act(async () => box.release('restart_ha'));
       await waitFor(() => expect(snackBars()).toEqual(messages));
       expect(busy()).toBeNull();
       // Only the sheet closed; the screen stays.
@@ -281,9 +252,9 @@ describe('format', () => {
     await waitFor(() => expect(snackBars()).toEqual(['Incorrect password']));
     expect(passwordField()).toHaveValue('wrong');
     expect(passwordField()).toHaveAttribute('type', 'password');
-    fireEvent.click(button('Cancel'));
+    await user.click(button('Cancel'));
     expect(sheet()).toBeNull();
-    fireEvent.click(button('Format'));
+    await user.click(button('Format'));
     await settle();
     expect(passwordField()).toHaveValue('wrong');
     // The field takes the focus once Ionic has drawn it.
@@ -303,10 +274,10 @@ describe('format', () => {
   it('one format at a time: a second press while the box answers sends nothing', async () => {
     const box = formatBox(formatted);
     await showScreen(box);
-    const release = box.hold('validatepassword');
+    box.hold('validatepassword');
     await openSheetAndFormat('orvanta-demo');
-    fireEvent.click(within(sheet()!).getByRole('button', { name: 'Format' }));
-    await act(async () => release());
+    await user.click(within(sheet()!).getByRole('button', { name: 'Format' }));
+    await act(async () => box.release('validatepassword'));
     await waitFor(() => expect(snackBars()).toHaveLength(4));
     expect(box.endpoints).toEqual([
       'backup_status',
@@ -319,11 +290,11 @@ describe('format', () => {
   it('a sheet the user has dismissed meanwhile: the restart closes nothing else', async () => {
     const box = formatBox(formatted);
     await showScreen(box);
-    const release = box.hold('format_data');
+    box.hold('format_data');
     await openSheetAndFormat('orvanta-demo');
     await tapBackdrop();
     await waitFor(() => expect(sheet()).toBeNull());
-    await act(async () => release());
+    await act(async () => box.release('format_data'));
     await waitFor(() => expect(snackBars()).toHaveLength(4));
     expect(nav.getEntries()).toHaveLength(2);
     expect(screen.getByText('Restore Data')).toBeVisible();

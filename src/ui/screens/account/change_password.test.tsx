@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { userEvent, type UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
@@ -20,7 +20,7 @@ import {
   renderScreens,
   setUpScreenTests,
   signedInKeys,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { ChangePassword } from './change_password';
 
 // The real routing, watched.
@@ -55,11 +55,14 @@ async function showChange(box: FakeHttpTransport, below: Route[] = [page('Home')
 
 const newPassword = () => screen.getByLabelText('New Password');
 const confirm = () => screen.getByLabelText('Confirm Password');
-const fill = (pw: string, again: string) => {
-  fireEvent.input(newPassword(), { target: { value: pw } });
-  fireEvent.input(confirm(), { target: { value: again } });
+let user: UserEvent;
+beforeEach(() => void (user = userEvent.setup()));
+/** Types into both fields, key by key; an empty text leaves its field untouched. */
+const fill = async (pw: string, again: string) => {
+  if (pw) await user.type(newPassword(), pw);
+  if (again) await user.type(confirm(), again);
 };
-const pressSave = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+const pressSave = () => user.click(screen.getByRole('button', { name: 'Save' }));
 
 describe('ChangePassword', () => {
   it('hides both fields and shows their hints', async () => {
@@ -84,8 +87,8 @@ describe('ChangePassword', () => {
     ['', 'Secret-1', 'Please Enter New Password', 'New and Confirm Passwords not matching'],
   ])('refuses %j / %j and asks nobody', async (pw, again, first, second) => {
     const { box } = await showChange(new FakeHttpTransport(changed));
-    fill(pw, again);
-    pressSave();
+    await fill(pw, again);
+    await pressSave();
     // The message shows once Ionic has seen the field marked invalid.
     await ionicDrawn();
     for (const [field, message] of [
@@ -100,13 +103,13 @@ describe('ChangePassword', () => {
   });
 
   it('changes the password, then a fresh login alone takes every page’s place', async () => {
-    const box = new HeldTransport(changed);
+    const box = new FakeHttpTransport(changed).hold();
     const { change } = await showChange(box);
-    fill('Secret-1 "x"', 'Secret-1 "x"');
-    pressSave();
+    await fill('Secret-1 "x"', 'Secret-1 "x"');
+    await pressSave();
     // No busy indicator at any time, and one request however often "Save" is pressed.
     expect(busy()).toBeNull();
-    pressSave();
+    await pressSave();
     await act(async () => box.release());
     expect(await findMessage('Password changed successfully!')).toBeInTheDocument();
     expect(box.requests.map((r) => JSON.parse(r.body))).toEqual([
@@ -121,8 +124,8 @@ describe('ChangePassword', () => {
 
   it('leaves the splash page beneath the login while it is still there', async () => {
     await showChange(new FakeHttpTransport(changed), [page('Splash', '/'), page('Home')]);
-    fill('Secret-1', 'Secret-1');
-    pressSave();
+    await fill('Secret-1', 'Secret-1');
+    await pressSave();
     await waitFor(() => expect(routing.pushAndRemoveUntilLoginScreen).toHaveBeenCalled());
     expect(nav.getEntries().map((e) => e.name)).toEqual(['/', null]);
   });
@@ -136,15 +139,15 @@ describe('ChangePassword', () => {
     ['the connection is lost', { fail: 'connection' }, toastTexts.network],
   ])('when %s: the reason, the fields kept, the screen stays', async (_case, answer, reason) => {
     const { box, change } = await showChange(new FakeHttpTransport(answer));
-    fill('Secret-1', 'Secret-1');
-    pressSave();
+    await fill('Secret-1', 'Secret-1');
+    await pressSave();
     expect(await findMessage(reason)).toBeInTheDocument();
     expect(newPassword()).toHaveValue('Secret-1');
     expect(confirm()).toHaveValue('Secret-1');
     expect(nav.top!.id).toBe(change.id);
     expect(routing.pushAndRemoveUntilLoginScreen).not.toHaveBeenCalled();
     // The next press asks again.
-    pressSave();
+    await pressSave();
     await waitFor(() => expect(box.requests).toHaveLength(2));
   });
 
@@ -156,10 +159,10 @@ describe('ChangePassword', () => {
   });
 
   it('clears nothing once it has been left while the box answered', async () => {
-    const box = new HeldTransport(changed);
+    const box = new FakeHttpTransport(changed).hold();
     await showChange(box);
-    fill('Secret-1', 'Secret-1');
-    pressSave();
+    await fill('Secret-1', 'Secret-1');
+    await pressSave();
     await act(() => nav.handleBack());
     await act(async () => box.release());
     expect(await findMessage('Password changed successfully!')).toBeInTheDocument();

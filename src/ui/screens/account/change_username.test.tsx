@@ -21,7 +21,7 @@ import {
   setUpScreenTests,
   settle,
   signedInKeys,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { ChangeUsername } from './change_username';
 import { UserAccountDetailsWidget } from './user_account_details_widget';
 

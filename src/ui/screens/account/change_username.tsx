@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { debugLog } from '../../../helper/debug_log';
+import { debugLog } from '../../../lib/debug_log';
 import { changeUsername, httpFetchUserDetails } from '../../../helper/http_helper';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { ModifyUsername } from '../../../model/change_username';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { userEvent, type UserEvent } from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
@@ -17,7 +17,8 @@ import {
   pushScreens,
   renderScreens,
   setUpScreenTests,
-} from '../screen_test_support';
+  typeOver,
+} from '../../../test_support/screens';
 import { ForgetPassword } from './forget_password';
 
 const nav = new NavigationStack();
@@ -33,8 +34,10 @@ async function showForgetPassword(box: FakeHttpTransport) {
 }
 
 const field = () => screen.getByLabelText('Registered Email');
-const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
-const send = () => fireEvent.click(screen.getByRole('button', { name: 'Forget Password' }));
+let user: UserEvent;
+beforeEach(() => void (user = userEvent.setup()));
+const type = (text: string) => typeOver(user, field(), text);
+const send = () => user.click(screen.getByRole('button', { name: 'Forget Password' }));
 
 describe('ForgetPassword', () => {
   it('shows the form under the "Forget Password" bar with a back arrow', async () => {
@@ -53,8 +56,8 @@ describe('ForgetPassword', () => {
     ['admin@orvanta', 'Please enter valid email id'],
   ])('refuses %j with %j under the field and asks nobody', async (text, message) => {
     const box = await showForgetPassword(new FakeHttpTransport(jsonAnswer({ data: 'sent' })));
-    type(text);
-    send();
+    await type(text);
+    await send();
     // The message shows once Ionic has seen the field marked invalid.
     await ionicDrawn();
     expect(field()).toHaveAccessibleDescription(message);
@@ -76,13 +79,13 @@ describe('ForgetPassword', () => {
     ],
     ['a lost connection', { fail: 'connection' }, toastTexts.network],
   ])('after %s: the message, no busy indicator, the address kept', async (_n, answer, text) => {
-    const box = await showForgetPassword(new HeldTransport(answer));
-    type('admin@orvanta.test');
-    send();
+    const box = await showForgetPassword(new FakeHttpTransport(answer).hold());
+    await type('admin@orvanta.test');
+    await send();
     expect(busy()).toBeInTheDocument();
     // One request at a time while the box answers.
-    send();
-    await act(async () => (box as HeldTransport).release());
+    await send();
+    await act(async () => box.release());
     expect(await findMessage(text)).toBeInTheDocument();
     await waitFor(() => expect(busy()).toBeNull());
     expect(field()).toHaveValue('admin@orvanta.test');
@@ -90,7 +93,7 @@ describe('ForgetPassword', () => {
     expect(nav.getEntries()).toHaveLength(2);
 
     // Once it has answered, the button asks again.
-    send();
+    await send();
     await waitFor(() => expect(box.requests).toHaveLength(2));
   });
 });

@@ -8,7 +8,7 @@ import { useCheckedForm } from '../../widgets/checked_form';
 import { LoadingOverlay } from '../../widgets/custom_loader';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { FormCard, TextFormField } from '../../widgets/text_form_field';
-import { SignInButton, SignInFrame } from '../login/sign_in_frame';
+import { SignInButton, SignInFrame } from '../../widgets/sign_in_frame';
 import { forgetPasswordTexts, validateRegisteredEmail } from './forget_password_logic';
 
 /**

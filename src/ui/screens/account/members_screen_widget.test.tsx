@@ -1,14 +1,9 @@
-import { shownModal } from '../../../routing/navigator_test_support';
+import { shownModal } from '../../../test_support/overlays';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { UserDetailsModel } from '../../../model/user_details_model';
-import {
-  setHttpTransportForTests,
-  type HttpPost,
-  type HttpReply,
-  type HttpTransport,
-} from '../../../platform/http_transport';
+import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
   jsonAnswer,
@@ -18,6 +13,7 @@ import { NavigationStack } from '../../../routing/navigation_stack';
 import { toastTexts } from '../../widgets/toasts';
 import { MembersScreen } from './members_screen_widget';
 import {
+  answerWaiting,
   findMessage,
   getMessage,
   page,
@@ -25,32 +21,7 @@ import {
   querySnackBar,
   renderScreens,
   setUpScreenTests,
-} from '../screen_test_support';
-
-/** A box that holds every request until the test answers it, in any order. */
-class ManualBox implements HttpTransport {
-  readonly requests: HttpPost[] = [];
-  private readonly waiting: Array<{ request: HttpPost; reply: (a: FakeAnswer) => void }> = [];
-
-  post(request: HttpPost): Promise<HttpReply> {
-    this.requests.push(request);
-    return new Promise((resolve) => {
-      this.waiting.push({ request, reply: (a) => resolve(new FakeHttpTransport(a).post(request)) });
-    });
-  }
-
-  sentTo(endpoint: string): string[] {
-    return this.requests.filter((r) => r.url.endsWith(`/${endpoint}`)).map((r) => r.body);
-  }
-
-  /** Answers the `nth` (0 = oldest) request still waiting at the endpoint. */
-  async answer(endpoint: string, answer: FakeAnswer, nth = 0): Promise<void> {
-    const at = this.waiting.filter((w) => w.request.url.endsWith(`/${endpoint}`))[nth];
-    if (!at) throw new Error(`no request to ${endpoint} is waiting`);
-    this.waiting.splice(this.waiting.indexOf(at), 1);
-    await act(async () => at.reply(answer));
-  }
-}
+} from '../../../test_support/screens';
 
 const row = (username: string, isadmin: number, n: number) => ({
   id: n,
@@ -74,7 +45,7 @@ setUpScreenTests(nav);
 /** The account hub with the members screen above it; the list request is still out. */
 function showMembers(viewer: UserDetailsModel | null = admin) {
   if (viewer) UpdateUserDetails.updateUserDetails(viewer);
-  const box = new ManualBox();
+  const box = new FakeHttpTransport().hold();
   setHttpTransportForTests(box);
   pushScreens(nav, page('Account'), { build: () => <MembersScreen uuid="u-1" /> });
   renderScreens(nav);
@@ -83,7 +54,7 @@ function showMembers(viewer: UserDetailsModel | null = admin) {
 
 async function showSeeded(viewer: UserDetailsModel = admin) {
   const box = showMembers(viewer);
-  await box.answer('getmembers', seeded);
+  await answerWaiting(box, 'getmembers', seeded);
   return box;
 }
 
@@ -136,7 +107,7 @@ describe('MembersScreen', () => {
       const box = showMembers(viewer);
       expect(screen.getByText('Members', { selector: '.oe-appbar-title' })).toBeInTheDocument();
       expect(placeholder()).toBeInTheDocument();
-      await box.answer('getmembers', seeded);
+      await answerWaiting(box, 'getmembers', seeded);
       expect(box.sentTo('getmembers')).toEqual(['{"uuid": "u-1"}']);
       expect(placeholder()).toBeNull();
       expect(screen.getByText('Owner')).toBeInTheDocument();
@@ -152,14 +123,14 @@ describe('MembersScreen', () => {
 
   it('with no other members shows "Other People" alone, and "Add Members" to an admin', async () => {
     const box = showMembers();
-    await box.answer('getmembers', members());
+    await answerWaiting(box, 'getmembers', members());
     expect(rows()).toEqual([['admin  (Me)', '-', 'Admin', '']]);
     expect(screen.getByRole('button', { name: 'Add Members' })).toBeInTheDocument();
   });
 
   it('keeps the busy indicator in place of the list when no list comes', async () => {
     const box = showMembers();
-    await box.answer('getmembers', jsonAnswer({ data: 'User not found' }, 404));
+    await answerWaiting(box, 'getmembers', jsonAnswer({ data: 'User not found' }, 404));
     expect(await findMessage('User not found')).toBeInTheDocument();
     expect(placeholder()).toBeInTheDocument();
     expect(screen.queryByText('Owner')).toBeNull();
@@ -179,7 +150,7 @@ describe('MembersScreen', () => {
       expect(overlay()).toBeInTheDocument();
       expect(box.sentTo('updatemember')).toEqual([body]);
 
-      await box.answer('updatemember', jsonAnswer({ data: 'ok' }));
+      await answerWaiting(box, 'updatemember', jsonAnswer({ data: 'ok' }));
       expect(await findMessage(text)).toBeInTheDocument();
       expect(overlay()).toBeNull();
       expect(box.sentTo('getmembers')).toHaveLength(2);
@@ -200,8 +171,8 @@ describe('MembersScreen', () => {
       ['priya', 'on', 'Admin', 'delete'],
       ['installer', 'off', '', 'delete'],
     ]);
-    await box.answer('updatemember', answer);
-    await box.answer('updatemember', answer);
+    await answerWaiting(box, 'updatemember', answer);
+    await answerWaiting(box, 'updatemember', answer);
     expect(rows().slice(1)).toEqual([
       ['member', 'off', '', 'delete'],
       ['priya', 'on', 'Admin', 'delete'],
@@ -218,12 +189,12 @@ describe('MembersScreen', () => {
     const box = await showSeeded();
     fireEvent.click(adminSwitch('member'));
     fireEvent.click(adminSwitch('priya'));
-    await box.answer('updatemember', jsonAnswer({ data: 'ok' }));
-    await box.answer('updatemember', jsonAnswer({ data: 'ok' }));
+    await answerWaiting(box, 'updatemember', jsonAnswer({ data: 'ok' }));
+    await answerWaiting(box, 'updatemember', jsonAnswer({ data: 'ok' }));
     expect(box.sentTo('getmembers')).toHaveLength(3);
 
-    await box.answer('getmembers', members(row('member', 1, 2), row('priya', 0, 3)), 1);
-    await box.answer('getmembers', members(row('member', 1, 2), row('priya', 1, 3)), 0);
+    await answerWaiting(box, 'getmembers', members(row('member', 1, 2), row('priya', 0, 3)), 1);
+    await answerWaiting(box, 'getmembers', members(row('member', 1, 2), row('priya', 1, 3)), 0);
     expect(rows().slice(1)).toEqual([
       ['member', 'on', 'Admin', 'delete'],
       ['priya', 'off', '', 'delete'],
@@ -259,17 +230,18 @@ describe('MembersScreen', () => {
       expect(shownModal()).toBeNull();
       expect(overlay()).toBeInTheDocument();
       expect(box.sentTo('deletemember')).toEqual(['{"uuid": "u-3"}']);
-      await box.answer('deletemember', jsonAnswer({ message: 'priya deleted' }));
+      await answerWaiting(box, 'deletemember', jsonAnswer({ message: 'priya deleted' }));
       expect(await findMessage('priya deleted')).toBeInTheDocument();
       expect(overlay()).toBeNull();
-      await box.answer('getmembers', members(row('member', 0, 2)));
+      await answerWaiting(box, 'getmembers', members(row('member', 0, 2)));
       expect(rows().map((r) => r[0])).toEqual(['admin  (Me)', 'member']);
     });
 
     it('a refused delete keeps the member, shows nothing and asks for no list', async () => {
       const box = await showSeeded();
       press(openDialog('priya'), 'Delete');
-      await box.answer(
+      await answerWaiting(
+        box,
         'deletemember',
         jsonAnswer({ message: 'The box needs at least one admin' }, 409),
       );
@@ -311,7 +283,7 @@ describe('MembersScreen', () => {
       expect(box.sentTo('edit_member')).toEqual([
         '{"uuid":"u-4","username":"installer","isadmin":"0","email":"installer@orvanta.test"}',
       ]);
-      await box.answer('edit_member', jsonAnswer({ data: 'installer updated' }));
+      await answerWaiting(box, 'edit_member', jsonAnswer({ data: 'installer updated' }));
       await waitFor(() => expect(nav.getEntries()).toHaveLength(2));
       expect(getMessage('installer updated')).toBeInTheDocument();
       expect(box.sentTo('getmembers')).toHaveLength(2);

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { sp } from '../../../constants/size';
 import { customBlueColor, materialGrey } from '../../../constants/theme_config';
-import { debugLog } from '../../../helper/debug_log';
+import { debugLog } from '../../../lib/debug_log';
 import {
   httpchangeMemberStatus,
   httpDeleteMember,

@@ -1,22 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  setHttpTransportForTests,
-  type HttpPost,
-  type HttpReply,
-  type HttpTransport,
-} from '../../../platform/http_transport';
+import { userEvent, type UserEvent } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
   jsonAnswer,
-  type FakeAnswer,
+  type FakeAnswers,
 } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { toastTexts } from '../../widgets/toasts';
 import { StorageManagement } from './storage_management';
 import {
   busy,
-  endpointOf,
   findSnackBar,
   findToast,
   getSnackBar,
@@ -26,47 +21,8 @@ import {
   renderScreens,
   setUpScreenTests,
   snackBarButton,
-} from '../screen_test_support';
-
-/**
- * A box that answers each endpoint from its own script, and can hold an
- * endpoint's answers back to let the others arrive first.
- */
-class RoutedBox implements HttpTransport {
-  readonly requests: HttpPost[] = [];
-  private readonly scripts = new Map<string, FakeHttpTransport>();
-  private readonly held = new Map<string, () => void>();
-  private readonly gates = new Map<string, Promise<void>>();
-
-  constructor(answers: Record<string, FakeAnswer | FakeAnswer[]>) {
-    for (const [endpoint, a] of Object.entries(answers)) {
-      this.scripts.set(endpoint, new FakeHttpTransport(...(Array.isArray(a) ? a : [a])));
-    }
-  }
-
-  hold(endpoint: string): this {
-    this.gates.set(endpoint, new Promise((resolve) => this.held.set(endpoint, resolve)));
-    return this;
-  }
-
-  release(endpoint: string): void {
-    this.held.get(endpoint)?.();
-  }
-
-  sentTo(endpoint: string): string[] {
-    return this.requests.filter((r) => endpointOf(r) === endpoint).map((r) => r.body);
-  }
-
-  async post(request: HttpPost): Promise<HttpReply> {
-    this.requests.push(request);
-    const endpoint = endpointOf(request);
-    const script = this.scripts.get(endpoint);
-    if (!script) throw new Error(`RoutedBox: nothing scripted for ${endpoint}`);
-    const reply = script.post(request);
-    await this.gates.get(endpoint);
-    return reply;
-  }
-}
+  typeOver,
+} from '../../../test_support/screens';
 
 const diskUse = (state: string | null) =>
   jsonAnswer({ data: [{ entity_id: 'sensor.disk_use_percent', state }] });
@@ -74,12 +30,24 @@ const retention = (duration: number) =>
   jsonAnswer({ data: { storage_name: 'Recordings', duration } });
 const taken = jsonAnswer({ data: 'Recordings older than 7 days will be cleared' });
 
+/**
+ * The box most tests open the screen on: 30 days kept, 42.5 % of the disk in
+ * use, every change taken; `answers` put other answers in their place.
+ */
+const storageBox = (answers: FakeAnswers = {}) =>
+  new FakeHttpTransport().on({
+    media_delete_duration: retention(30),
+    getstate_entity: diskUse('42.5'),
+    manage_storage: taken,
+    ...answers,
+  });
+
 const nav = new NavigationStack();
 
 afterEach(() => vi.restoreAllMocks());
 setUpScreenTests(nav);
 
-function showStorage(box: RoutedBox): RoutedBox {
+function showStorage(box: FakeHttpTransport): FakeHttpTransport {
   setHttpTransportForTests(box);
   pushScreens(nav, page('Account'), { build: () => <StorageManagement /> });
   renderScreens(nav);
@@ -88,7 +56,10 @@ function showStorage(box: RoutedBox): RoutedBox {
 
 const field = () => screen.getByRole('textbox', { name: 'Media retention in days' });
 const bar = () => screen.getByRole('progressbar', { name: 'Storage Used' });
-const pressOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+let user: UserEvent;
+beforeEach(() => void (user = userEvent.setup()));
+const pressOk = () => user.click(screen.getByRole('button', { name: 'OK' }));
+const typeDays = (text: string) => typeOver(user, field(), text);
 const settle = () => act(async () => {});
 const dismiss = () => fireEvent.click(snackBarButton('Dismiss'));
 
@@ -101,14 +72,7 @@ function cssColourOf(text: string) {
 
 describe('StorageManagement', () => {
   it('asks for the retention and the disk use at once, showing 10 days until the box answers', async () => {
-    const box = showStorage(
-      new RoutedBox({
-        media_delete_duration: retention(30),
-        getstate_entity: diskUse('42.5'),
-      })
-        .hold('media_delete_duration')
-        .hold('getstate_entity'),
-    );
+    const box = showStorage(storageBox().hold('media_delete_duration').hold('getstate_entity'));
     expect(screen.getByText('Storage Management', { selector: '.oe-appbar-title' })).toBeVisible();
     expect(field()).toHaveValue('10');
     expect(screen.getByText('%')).toBeInTheDocument();
@@ -136,9 +100,7 @@ describe('StorageManagement', () => {
     // No state: "No Data Found", the text alone "%", an empty green bar.
     [null, '%', 0, 'rgb(76, 175, 80)'],
   ])('a disk use of %j reads %j, fills %d and is %s', async (state, label, now, colour) => {
-    showStorage(
-      new RoutedBox({ media_delete_duration: retention(30), getstate_entity: diskUse(state) }),
-    );
+    showStorage(storageBox({ getstate_entity: diskUse(state) }));
     await waitFor(() => expect(field()).toHaveValue('30'));
     expect(screen.getByText(label)).toBeInTheDocument();
     expect(bar()).toHaveAttribute('aria-valuenow', String(now));
@@ -150,12 +112,7 @@ describe('StorageManagement', () => {
   });
 
   it('keeps 10 days when the box has no retention, and drops the indicator with the disk use', async () => {
-    showStorage(
-      new RoutedBox({
-        media_delete_duration: jsonAnswer({ data: 'unknown' }, 500),
-        getstate_entity: diskUse('42.5'),
-      }),
-    );
+    showStorage(storageBox({ media_delete_duration: jsonAnswer({ data: 'unknown' }, 500) }));
     expect(await screen.findByText('42.5%')).toBeInTheDocument();
     await settle();
     expect(field()).toHaveValue('10');
@@ -163,18 +120,12 @@ describe('StorageManagement', () => {
   });
 
   it('sends the days for recordings, then for person-detection pictures, and confirms each', async () => {
-    const box = showStorage(
-      new RoutedBox({
-        media_delete_duration: retention(30),
-        getstate_entity: diskUse('42.5'),
-        manage_storage: taken,
-      }),
-    );
+    const box = showStorage(storageBox());
     await waitFor(() => expect(field()).toHaveValue('30'));
-    fireEvent.click(screen.getByRole('button', { name: 'One day less' }));
-    fireEvent.input(field(), { target: { value: '7' } });
+    await user.click(screen.getByRole('button', { name: 'One day less' }));
+    await typeDays('7');
     box.hold('manage_storage');
-    pressOk();
+    await pressOk();
     expect(busy()).toBeInTheDocument();
     await settle();
     expect(box.sentTo('manage_storage')).toEqual([
@@ -195,14 +146,10 @@ describe('StorageManagement', () => {
 
   it('shows the refusal of one kind and the confirmation of the other', async () => {
     showStorage(
-      new RoutedBox({
-        media_delete_duration: retention(30),
-        getstate_entity: diskUse('42.5'),
-        manage_storage: [taken, jsonAnswer({ data: 'Unknown storage' }, 400)],
-      }),
+      storageBox({ manage_storage: [taken, jsonAnswer({ data: 'Unknown storage' }, 400)] }),
     );
     await waitFor(() => expect(field()).toHaveValue('30'));
-    pressOk();
+    await pressOk();
     // The two answers show in the order they arrive.
     const first = (await findSnackBar()).firstChild?.textContent;
     dismiss();
@@ -212,15 +159,9 @@ describe('StorageManagement', () => {
   });
 
   it('reports a lost connection without a confirmation', async () => {
-    showStorage(
-      new RoutedBox({
-        media_delete_duration: retention(30),
-        getstate_entity: diskUse('42.5'),
-        manage_storage: { fail: 'connection' },
-      }),
-    );
+    showStorage(storageBox({ manage_storage: { fail: 'connection' } }));
     await waitFor(() => expect(field()).toHaveValue('30'));
-    pressOk();
+    await pressOk();
     expect(await findToast()).toHaveTextContent(toastTexts.network);
     await settle();
     expect(busy()).toBeNull();
@@ -231,16 +172,10 @@ describe('StorageManagement', () => {
     ['0', 'Please set duration greater than zero'],
     ['', null],
   ])('with %j in the field "OK" sends nothing', async (text, message) => {
-    const box = showStorage(
-      new RoutedBox({
-        media_delete_duration: retention(30),
-        getstate_entity: diskUse('42.5'),
-        manage_storage: taken,
-      }),
-    );
+    const box = showStorage(storageBox());
     await waitFor(() => expect(field()).toHaveValue('30'));
-    fireEvent.input(field(), { target: { value: text } });
-    pressOk();
+    await typeDays(text);
+    await pressOk();
     await settle();
     if (message) expect(getSnackBar()).toHaveTextContent(message);
     else expect(querySnackBar()).toBeNull();
@@ -249,16 +184,10 @@ describe('StorageManagement', () => {
   });
 
   it('does nothing more once it has been left', async () => {
-    const box = showStorage(
-      new RoutedBox({
-        media_delete_duration: retention(30),
-        getstate_entity: diskUse('42.5'),
-        manage_storage: taken,
-      }),
-    );
+    const box = showStorage(storageBox());
     await waitFor(() => expect(field()).toHaveValue('30'));
     box.hold('manage_storage');
-    pressOk();
+    await pressOk();
     act(() => nav.pop());
     await act(async () => box.release('manage_storage'));
     await settle();

@@ -1,5 +1,6 @@
 import { AppColor, materialRed } from '../../../constants/theme_config';
 import { ManageStorage } from '../../../model/manage_storage';
+import { parseDayCount } from '../../widgets/day_count_logic';
 
 /* The storage screen's texts, how it reads the box's disk use, and what "OK" sends. */
 
@@ -66,10 +67,10 @@ export type RetentionOutcome =
  * recordings first.
  */
 export function retentionOutcome(field: string): RetentionOutcome {
-  // The box's own value may reach the field with a sign.
-  if (!/^-?[0-9]+$/.test(field)) return { kind: 'nothing' };
-  const days = Number(field);
-  if (days <= 0) return { kind: 'refuse', message: storageTexts.zeroDays };
+  const parsed = parseDayCount(field);
+  if (parsed === null) return { kind: 'nothing' };
+  if (parsed <= 0n) return { kind: 'refuse', message: storageTexts.zeroDays };
+  const days = Number(parsed);
   return {
     kind: 'send',
     recordings: ManageStorage.create({ storageName: 'Recordings', duration: days }),

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import { jsonAnswer } from '../../../platform/http_transport_fake';
+import { FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { FaceBox } from '../register_face/face_test_box';
 import {
   findMessage,
   holdUser,
@@ -13,7 +12,7 @@ import {
   settle,
   setUpScreenTests,
   signedInKeys,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { AttendanceScreen } from './attendance_screen';
 
 const nav = new NavigationStack();
@@ -34,7 +33,7 @@ const accessLog = jsonAnswer({
   ],
 });
 
-async function open(box: FaceBox, fromFaces: boolean, personName = 'priya') {
+async function open(box: FakeHttpTransport, fromFaces: boolean, personName = 'priya') {
   holdUser({ username: 'admin', isadmin: 1 });
   setHttpTransportForTests(box);
   pushScreens(nav, page('Faces'), {
@@ -55,7 +54,10 @@ async function showTab(value: 'attendance' | 'accessLog') {
 
 describe('the tabs', () => {
   it('only the tab in view asks, and each visit asks again', async () => {
-    const box = new FaceBox({ get_attendance: attendance, get_access_log: accessLog });
+    const box = new FakeHttpTransport().on({
+      get_attendance: attendance,
+      get_access_log: accessLog,
+    });
     await open(box, true);
     const asked = { person_name: 'priya' };
     expect(box.sentTo('get_attendance')).toEqual([JSON.stringify(asked)]);
@@ -74,20 +76,20 @@ describe('the tabs', () => {
   });
 
   it('an answer that comes after its tab left changes nothing', async () => {
-    const box = new FaceBox({ get_attendance: attendance, get_access_log: accessLog }).hold(
-      'get_access_log',
-    );
+    const box = new FakeHttpTransport()
+      .on({ get_attendance: attendance, get_access_log: accessLog })
+      .hold('get_access_log');
     await open(box, true);
     await showTab('accessLog');
     await showTab('attendance');
-    await box.release('get_access_log');
+    await act(async () => box.release('get_access_log'));
     await settle();
     expect(screen.queryByText(/Camera:/)).toBeNull();
     expect(screen.getByText('Name : priya')).toBeTruthy();
   });
 
   it('an empty list reads "No Logs Found" beside the box call\'s own message', async () => {
-    const box = new FaceBox({ get_attendance: jsonAnswer({ data: [] }) });
+    const box = new FakeHttpTransport().on({ get_attendance: jsonAnswer({ data: [] }) });
     await open(box, false, 'admin');
     expect(screen.getByText('No Logs Found')).toBeTruthy();
     await findMessage('No Data Found');
@@ -99,13 +101,13 @@ describe('the leading control', () => {
     ['from the faces list: the back arrow', true, 'Back', 'Open navigation menu'],
     ['from the home grid or drawer: the drawer', false, 'Open navigation menu', 'Back'],
   ])('%s', async (_, fromFaces, shown, absent) => {
-    await open(new FaceBox({ get_attendance: attendance }), fromFaces);
+    await open(new FakeHttpTransport().on({ get_attendance: attendance }), fromFaces);
     expect(screen.getByRole('button', { name: shown })).toBeTruthy();
     expect(screen.queryByRole('button', { name: absent })).toBeNull();
   });
 
   it('the back arrow closes the screen', async () => {
-    await open(new FaceBox({ get_attendance: attendance }), true);
+    await open(new FakeHttpTransport().on({ get_attendance: attendance }), true);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(nav.getEntries()).toHaveLength(1);

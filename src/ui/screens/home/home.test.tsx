@@ -4,8 +4,14 @@ import { NavigationStack } from '../../../routing/navigation_stack';
 import { NavigatorView } from '../../../routing/navigator_view';
 import * as routing from '../../../routing/routing';
 import { showPlainSnackBar, SnackBarHost } from '../../widgets/toasts';
+import { homeGridLabels } from '../../../test_support/destinations';
 import { HomeScreen } from './home';
-import { getSnackBar, holdUser, ionicDrawn, resetScreensAfterEach } from '../screen_test_support';
+import {
+  getSnackBar,
+  holdUser,
+  ionicDrawn,
+  resetScreensAfterEach,
+} from '../../../test_support/screens';
 
 // The real routing and snack bar, watched.
 vi.mock('../../../routing/routing', async (importOriginal) => {
@@ -54,16 +60,7 @@ describe('HomeScreen', () => {
     showHome();
     expect(screen.getByText('Home', { selector: '.oe-appbar-title' })).toBeInTheDocument();
     const cards = screen.getAllByRole('button').filter((b) => b.classList.contains('oe-home-card'));
-    expect(cards.map((c) => c.textContent)).toEqual([
-      'Live Feed',
-      'Person Detection',
-      'Live Recordings',
-      'Face Statistics',
-      'Rules',
-      'Notification',
-      'Attendance',
-      'Account',
-    ]);
+    expect(cards.map((c) => c.textContent)).toEqual(homeGridLabels);
     expect(cards[0].querySelector('img')).toHaveAttribute(
       'src',
       '/assets/images/home_screen/live_feed.png',

@@ -6,7 +6,8 @@ import { useBuildContext } from '../../../routing/navigator_view';
 import { WithNavigationDrawer } from '../../widgets/drawer/nav_drawer_widget';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { showPlainSnackBar } from '../../widgets/toasts';
-import { doubleTapExitText, homeBackPress, homeCards, type HomeCard } from './home_logic';
+import { doubleTapExitText, homeBackPress } from '../../widgets/double_tap_exit';
+import { homeCards, type HomeCard } from './home_logic';
 import './home.css';
 
 /**

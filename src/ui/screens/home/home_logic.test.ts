@@ -1,90 +1,49 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../routing/navigation_stack';
 import * as routing from '../../../routing/routing';
-import { homeBackPress, homeCards } from './home_logic';
+import {
+  attendanceUsers,
+  destinationRows,
+  homeGridLabels,
+} from '../../../test_support/destinations';
+import { homeCards } from './home_logic';
 
-vi.mock('../../../routing/routing', () => ({
-  pushToMotionEyeScreen: vi.fn(),
-  pushToObjectDetectionScreen: vi.fn(),
-  pushToRecordingsScreen: vi.fn(),
-  pushToFaceStatisticsScreen: vi.fn(),
-  pushToRulesScreen: vi.fn(),
-  pushToNotificationScreen: vi.fn(),
-  pushToAttendanceScreen: vi.fn(),
-  pushToAccountScreen: vi.fn(),
-}));
+vi.mock('../../../routing/routing', async () =>
+  (await import('../../../test_support/destinations')).routingSpies(),
+);
 
 beforeEach(() => vi.clearAllMocks());
-
-const t0 = new Date(2025, 5, 1, 12, 0, 0).getTime();
-
-describe('homeBackPress', () => {
-  it.each([
-    ['the first press', null, t0, false],
-    ['a press 2.0 s after a refused one', t0, t0 + 2000, true],
-    ['a press 1 ms inside the window', t0, t0 + 1999, true],
-    ['a press 2.001 s after', t0, t0 + 2001, false],
-    ['a press 2.1 s after', t0, t0 + 2100, false],
-    ['a press at the same instant', t0, t0, true],
-    ['a press "before" the refused one (clock set back)', t0, t0 - 60_000, true],
-  ])('%s: leave = %s', (_case, last, now, leave) => {
-    const outcome = homeBackPress(last, now);
-    expect(outcome.leave).toBe(leave);
-    // A refused press starts the window again from now; a leaving one changes nothing.
-    expect(outcome.lastRefused).toBe(leave ? last : now);
-  });
-
-  it('keeps refusing presses more than 2 s apart, then leaves on a quick second one', () => {
-    let last: number | null = null;
-    const presses = [t0, t0 + 2100, t0 + 4300, t0 + 5300].map((now) => {
-      const outcome = homeBackPress(last, now);
-      last = outcome.lastRefused;
-      return outcome.leave;
-    });
-    expect(presses).toEqual([false, false, false, true]);
-  });
-});
 
 describe('homeCards', () => {
   const context = navigatorKey.rootContext;
 
-  it.each([
-    ['Live Feed', 'live_feed', routing.pushToMotionEyeScreen],
-    ['Person Detection', 'person_detection', routing.pushToObjectDetectionScreen],
-    ['Live Recordings', 'recordings', routing.pushToRecordingsScreen],
-    ['Face Statistics', 'face_stat', routing.pushToFaceStatisticsScreen],
-    ['Rules', 'rules', routing.pushToRulesScreen],
-    ['Notification', 'notification', routing.pushToNotificationScreen],
-    ['Account', 'account', routing.pushToAccountScreen],
-  ])('"%s" shows %s.png and opens its screen with the calling context', (label, image, open) => {
-    const card = homeCards('admin').find((c) => c.label === label)!;
-    expect(card.image).toBe(`assets/images/home_screen/${image}.png`);
-    card.open(context);
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith(context);
-    expect(routing.pushToAttendanceScreen).not.toHaveBeenCalled();
-  });
+  const cards = destinationRows.flatMap(({ card, opens }) =>
+    card ? [[card.label, card.image, routing[opens]] as const] : [],
+  );
 
-  it.each([
-    ['admin', 'admin'],
-    [null, null],
-  ])('"Attendance" opens the own attendance (not from faces) of user %s', (username, passed) => {
-    const card = homeCards(username).find((c) => c.label === 'Attendance')!;
-    expect(card.image).toBe('assets/images/home_screen/attendance.png');
-    card.open(context);
-    expect(routing.pushToAttendanceScreen).toHaveBeenCalledWith(context, false, passed);
-  });
+  it.each(cards)(
+    '"%s" shows %s.png and opens its screen with the calling context',
+    (label, image, open) => {
+      const card = homeCards('admin').find((c) => c.label === label)!;
+      expect(card.image).toBe(`assets/images/home_screen/${image}.png`);
+      card.open(context);
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(open).toHaveBeenCalledWith(context);
+      expect(routing.pushToAttendanceScreen).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(attendanceUsers)(
+    '"Attendance" opens the own attendance (not from faces) of user %s',
+    (username, passed) => {
+      const card = homeCards(username).find((c) => c.label === 'Attendance')!;
+      expect(card.image).toBe('assets/images/home_screen/attendance.png');
+      card.open(context);
+      expect(routing.pushToAttendanceScreen).toHaveBeenCalledWith(context, false, passed);
+    },
+  );
 
   it('lays the cards out in grid order', () => {
-    expect(homeCards(null).map((c) => c.label)).toEqual([
-      'Live Feed',
-      'Person Detection',
-      'Live Recordings',
-      'Face Statistics',
-      'Rules',
-      'Notification',
-      'Attendance',
-      'Account',
-    ]);
+    expect(homeCards(null).map((c) => c.label)).toEqual(homeGridLabels);
   });
 });

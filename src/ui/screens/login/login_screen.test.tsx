@@ -21,7 +21,7 @@ import {
   renderScreens,
   setUpScreenTests,
   settle,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 // The real routing, watched.
 vi.mock('../../../routing/routing', async (importOriginal) => {

@@ -1,7 +1,8 @@
+import './login_screen.css';
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { h, sp } from '../../../constants/size';
-import { debugLog } from '../../../helper/debug_log';
+import { debugLog } from '../../../lib/debug_log';
 import { httpFetchUserDetails, loginUser } from '../../../helper/http_helper';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { LoginUser } from '../../../model/login_user';
@@ -16,7 +17,7 @@ import {
 import { useCheckedForm } from '../../widgets/checked_form';
 import { LoadingOverlay } from '../../widgets/custom_loader';
 import { errorRaisedToast, showPlainSnackBar } from '../../widgets/toasts';
-import { doubleTapExitText, homeBackPress } from '../home/home_logic';
+import { doubleTapExitText, homeBackPress } from '../../widgets/double_tap_exit';
 import {
   homeDelayMs,
   loginTexts,
@@ -25,7 +26,7 @@ import {
   validateLoginPassword,
 } from './login_logic';
 import { FormCard, TextFormField } from '../../widgets/text_form_field';
-import { SignInButton, SignInFrame } from './sign_in_frame';
+import { SignInButton, SignInFrame } from '../../widgets/sign_in_frame';
 
 /**
  * Signs a user in with e-mail and password, saves the sign-in, loads the

@@ -2,19 +2,18 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ImageData } from '../../../model/image_data';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import { FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
+import { endpointOf, FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { page as routePage } from '../../../routing/routing';
 import {
   busy,
-  endpointOf,
   findMessage,
   page,
   pushScreens,
   renderScreens,
   settle,
   setUpScreenTests,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { ImageViewer } from './image_viewer';
 
 const nav = new NavigationStack();

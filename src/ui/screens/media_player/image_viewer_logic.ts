@@ -1,6 +1,5 @@
 import type { ImageData } from '../../../model/image_data';
-import { dateTimeText } from '../../widgets/media_search/media_search_logic';
-import { fileNameOf } from '../object_detection/object_detection_widget_logic';
+import { dateTimeText, fileNameOf } from '../../widgets/media_search/media_search_logic';
 import { openRequest, type NavType } from './new_video_player_logic';
 
 /* The image viewer's decisions: the title, the step and open-video requests, the step messages. */

@@ -1,17 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Details } from '../../../model/video_details';
-import {
-  setHttpTransportForTests,
-  type HttpPost,
-  type HttpReply,
-  type HttpTransport,
-} from '../../../platform/http_transport';
-import {
-  FakeHttpTransport,
-  jsonAnswer,
-  type FakeAnswer,
-} from '../../../platform/http_transport_fake';
+import { setHttpTransportForTests } from '../../../platform/http_transport';
+import { endpointOf, FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { setScreenOrientationServiceForTests } from '../../../platform/screen_orientation';
 import { FakeScreenOrientation } from '../../../platform/screen_orientation_fake';
 import { setStatusBarServiceForTests } from '../../../platform/status_bar';
@@ -20,14 +11,13 @@ import { NavigationStack } from '../../../routing/navigation_stack';
 import { page as routePage } from '../../../routing/routing';
 import {
   busy,
-  endpointOf,
   findMessage,
   page,
   pushScreens,
   renderScreens,
   settle,
   setUpScreenTests,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { NewVideoPlayer } from './new_video_player';
 
 const nav = new NavigationStack();
@@ -53,26 +43,6 @@ const cameras = jsonAnswer({
     { camera: 'Garage', status: 'In-active' },
   ],
 });
-
-/** A box that answers each endpoint from its own script. */
-class PlayerBox implements HttpTransport {
-  readonly requests: HttpPost[] = [];
-  private readonly scripts: Record<string, FakeHttpTransport> = {};
-  constructor(answers: Record<string, FakeAnswer[]>) {
-    for (const [endpoint, script] of Object.entries(answers)) {
-      this.scripts[endpoint] = new FakeHttpTransport(...script);
-    }
-  }
-  post(request: HttpPost): Promise<HttpReply> {
-    this.requests.push(request);
-    const script = this.scripts[endpointOf(request)];
-    if (!script) throw new Error(`no answer for ${request.url}`);
-    return script.post(request);
-  }
-  sent(endpoint: string): string[] {
-    return this.requests.filter((r) => endpointOf(r) === endpoint).map((r) => r.body);
-  }
-}
 
 let orientation: FakeScreenOrientation;
 let bars: FakeStatusBar;
@@ -154,7 +124,7 @@ async function chooseCamera(shown: string, camera: string) {
   await settle();
 }
 
-async function open(box: PlayerBox, faceSeenDur?: string) {
+async function open(box: FakeHttpTransport, faceSeenDur?: string) {
   setHttpTransportForTests(box);
   pushScreens(
     nav,
@@ -167,7 +137,7 @@ async function open(box: PlayerBox, faceSeenDur?: string) {
 
 describe('NewVideoPlayer', () => {
   it('opens on the recording without playing it, its moment on the card, its camera by exact name', async () => {
-    const box = new PlayerBox({ cameralist: [cameras] });
+    const box = new FakeHttpTransport().on({ cameralist: [cameras] });
     await open(box);
     expect(box.requests.map(endpointOf)).toEqual(['cameralist']);
     const video = player();
@@ -191,14 +161,14 @@ describe('NewVideoPlayer', () => {
     ['12', 10],
     ['1', 0],
   ])('with a face seen at %j the first recording starts at %d s', async (faceSeenDur, start) => {
-    await open(new PlayerBox({ cameralist: [cameras] }), faceSeenDur);
+    await open(new FakeHttpTransport().on({ cameralist: [cameras] }), faceSeenDur);
     const video = player();
     fireEvent.loadedMetadata(video);
     expect(video.currentTime).toBe(start);
   });
 
   it('steps to the next recording from its start, releases the old player and says so', async () => {
-    const box = new PlayerBox({
+    const box = new FakeHttpTransport().on({
       cameralist: [cameras],
       rec_vid_nav: [jsonAnswer({ data: [recordingJson(8, 'Door', '2021-06-03 14:06:00')] })],
     });
@@ -209,7 +179,7 @@ describe('NewVideoPlayer', () => {
 
     press('Next');
     await settle();
-    expect(box.sent('rec_vid_nav')).toEqual([
+    expect(box.sentTo('rec_vid_nav')).toEqual([
       `{"vid_url":"${origin}/door.mp4?rec=7","cam":"Door","nav_type":"next"}`,
     ]);
     expect(await findMessage('Next video')).toBeInTheDocument();
@@ -226,13 +196,16 @@ describe('NewVideoPlayer', () => {
   });
 
   it('keeps the recording when there is no previous one', async () => {
-    const box = new PlayerBox({ cameralist: [cameras], rec_vid_nav: [jsonAnswer({ data: [] })] });
+    const box = new FakeHttpTransport().on({
+      cameralist: [cameras],
+      rec_vid_nav: [jsonAnswer({ data: [] })],
+    });
     await open(box);
     const first = player();
     press('Prev');
     expect(busy()).not.toBeNull();
     await settle();
-    expect(JSON.parse(box.sent('rec_vid_nav')[0])).toMatchObject({ nav_type: 'prev' });
+    expect(JSON.parse(box.sentTo('rec_vid_nav')[0])).toMatchObject({ nav_type: 'prev' });
     expect(await findMessage('Video Not Available')).toBeInTheDocument();
     expect(player()).toBe(first);
     expect(released).toEqual([]);
@@ -240,7 +213,7 @@ describe('NewVideoPlayer', () => {
   });
 
   it('turns Play into Pause and back, pausing the player', async () => {
-    await open(new PlayerBox({ cameralist: [cameras] }));
+    await open(new FakeHttpTransport().on({ cameralist: [cameras] }));
     const video = player();
     press('Play');
     expect(playing.has(video)).toBe(true);
@@ -255,10 +228,10 @@ describe('NewVideoPlayer', () => {
     });
 
     it('a camera choice opens that camera at the played moment, from its start', async () => {
-      const box = new PlayerBox({ cameralist: [cameras], face_open_video: [found] });
+      const box = new FakeHttpTransport().on({ cameralist: [cameras], face_open_video: [found] });
       await open(box, '12');
       await chooseCamera('Door', 'Garage');
-      expect(box.sent('face_open_video')).toEqual([
+      expect(box.sentTo('face_open_video')).toEqual([
         '{"cam":"Garage","date_time":"2021-06-03 14:05:07.000"}',
       ]);
       const video = player();
@@ -269,23 +242,23 @@ describe('NewVideoPlayer', () => {
     });
 
     it('a date pick needs a camera chosen by the user; then opens it at the picked minute', async () => {
-      const box = new PlayerBox({ cameralist: [cameras], face_open_video: [found] });
+      const box = new FakeHttpTransport().on({ cameralist: [cameras], face_open_video: [found] });
       await open(box);
       await pick('2021-06-02T09:30:00');
       expect(await findMessage('Choose Camera')).toBeInTheDocument();
-      expect(box.sent('face_open_video')).toEqual([]);
+      expect(box.sentTo('face_open_video')).toEqual([]);
       expect(screen.getByText('09:30:00')).toBeInTheDocument();
 
       await chooseCamera('Door', 'Garage');
       await pick('2021-06-01T20:15:00');
-      expect(box.sent('face_open_video')).toEqual([
+      expect(box.sentTo('face_open_video')).toEqual([
         '{"cam":"Garage","date_time":"2021-06-02 09:30:00.000"}',
         '{"cam":"Garage","date_time":"2021-06-01 20:15:00.000"}',
       ]);
     });
 
     it('RESET clears the date without a request; a camera choice then asks for a date', async () => {
-      const box = new PlayerBox({ cameralist: [cameras] });
+      const box = new FakeHttpTransport().on({ cameralist: [cameras] });
       await open(box);
       fireEvent.click(screen.getByText('RESET'));
       await settle();
@@ -295,12 +268,12 @@ describe('NewVideoPlayer', () => {
       // The drop-down shows the played camera again.
       await chooseCamera('Door', 'Garage');
       expect(await findMessage('Select Date')).toBeInTheDocument();
-      expect(box.sent('face_open_video')).toEqual([]);
+      expect(box.sentTo('face_open_video')).toEqual([]);
     });
   });
 
   it('turns to landscape in full screen, and back to any turn with the bars when it ends or the screen closes', async () => {
-    await open(new PlayerBox({ cameralist: [cameras] }));
+    await open(new FakeHttpTransport().on({ cameralist: [cameras] }));
     let full: Element | null = null;
     Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => full });
     onTestFinished(() => {

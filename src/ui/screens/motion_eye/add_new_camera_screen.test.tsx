@@ -2,16 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
+  endpointOf,
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { presentedModal } from '../../../routing/navigator_test_support';
+import { presentedModal } from '../../../test_support/overlays';
 import { AddNewCameraScreen } from './add_new_camera_screen';
 import {
-  endpointOf,
   findMessage,
   ionicDrawn,
   page,
@@ -20,7 +19,7 @@ import {
   settle,
   signedInKeys,
   snackBarButton,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 const nav = new NavigationStack();
 setUpScreenTests(nav, signedInKeys);
@@ -88,7 +87,7 @@ describe('AddNewCameraScreen', () => {
   });
 
   it('"Save" does nothing more while a save is on its way', async () => {
-    const box = new HeldTransport(added);
+    const box = new FakeHttpTransport(added).hold();
     await showAddCamera('IP_cam', box);
     type('RTSP Link', 'rtsp://10.0.0.7/');
     save();
@@ -104,7 +103,7 @@ describe('AddNewCameraScreen', () => {
   // Leaving halfway would lose the restart the added camera needs: back, the
   // app bar's arrow and "Cancel" wait for the box, then the add runs on.
   it('back, the arrow and "Cancel" wait while a camera is being added', async () => {
-    const box = new HeldTransport(added);
+    const box = new FakeHttpTransport(added).hold();
     const { closed } = await showAddCamera('IP_cam', box);
     type('RTSP Link', 'rtsp://10.0.0.7/');
     save();

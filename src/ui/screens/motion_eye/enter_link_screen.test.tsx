@@ -13,7 +13,6 @@ import { MemoryKeyValueBackend } from '../../../platform/key_value_store_fake';
 import { NavigationStack, type Route } from '../../../routing/navigation_stack';
 import { toastTexts } from '../../widgets/toasts';
 import { EnterLink, type EnterLinkProps } from './enter_link_screen';
-import { HeldTransport } from '../../../platform/http_transport_fake';
 import {
   busy,
   findMessage,
@@ -23,7 +22,7 @@ import {
   page,
   renderScreens,
   resetScreensAfterEach,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 
 const OLD = 'old.box:1234';
 const NEW = 'new.box:8443';
@@ -225,7 +224,7 @@ describe('EnterLink', () => {
   });
 
   it('shows the busy indicator while the box is asked and takes one save at a time', async () => {
-    const box = new HeldTransport(jsonAnswer({ data: '1.0.0' }));
+    const box = new FakeHttpTransport(jsonAnswer({ data: '1.0.0' })).hold();
     await showLinkScreen({ firstRun: true }, { keys: {}, box });
     typeLink(NEW);
     save();
@@ -238,10 +237,10 @@ describe('EnterLink', () => {
   });
 
   it('saves nothing and goes nowhere once it has been left', async () => {
-    const box = new HeldTransport(
+    const box = new FakeHttpTransport(
       jsonAnswer({ data: 'Logged out successfully' }),
       jsonAnswer({ data: '1.0.0' }),
-    );
+    ).hold();
     await showLinkScreen(
       { firstRun: false, userName: 'admin' },
       { below: [page('Home'), page('Hub')], box },

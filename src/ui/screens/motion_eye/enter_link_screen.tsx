@@ -1,9 +1,9 @@
-import '../login/sign_in.css';
+import './enter_link_screen.css';
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { sp } from '../../../constants/size';
 import { customBlueColor, greyColor, materialGrey } from '../../../constants/theme_config';
-import { debugLog } from '../../../helper/debug_log';
+import { debugLog } from '../../../lib/debug_log';
 import { getSavedURL, httpCheckAPI, httpLogout } from '../../../helper/http_helper';
 import { openKeyValueStore } from '../../../platform/key_value_store';
 import type { BuildContext } from '../../../routing/navigation_stack';

@@ -2,23 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext, type VirtuosoMockContextValue } from 'react-virtuoso';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  setHttpTransportForTests,
-  type HttpPost,
-  type HttpReply,
-  type HttpTransport,
-} from '../../../platform/http_transport';
+import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { presentedModal, shownModal } from '../../../routing/navigator_test_support';
+import { presentedModal, shownModal } from '../../../test_support/overlays';
 import { MotionEyeScreen } from './motion_eye_screen';
 import { rowHeight, type LayoutType } from './motion_eye_screen_logic';
 import {
-  endpointOf,
+  answerWaiting,
   findMessage,
   holdUser,
   page,
@@ -27,31 +22,7 @@ import {
   setUpScreenTests,
   signedInKeys,
   snackBarButton,
-} from '../screen_test_support';
-
-/** A box that holds every request until the test answers it. */
-class ManualBox implements HttpTransport {
-  readonly requests: HttpPost[] = [];
-  private readonly waiting: Array<{ request: HttpPost; reply: (a: FakeAnswer) => void }> = [];
-
-  post(request: HttpPost): Promise<HttpReply> {
-    this.requests.push(request);
-    return new Promise((resolve) => {
-      this.waiting.push({ request, reply: (a) => resolve(new FakeHttpTransport(a).post(request)) });
-    });
-  }
-
-  asked(): string[] {
-    return this.requests.map(endpointOf);
-  }
-
-  async answer(endpoint: string, answer: FakeAnswer): Promise<void> {
-    const at = this.waiting.find((w) => endpointOf(w.request) === endpoint);
-    if (!at) throw new Error(`no request to ${endpoint} is waiting`);
-    this.waiting.splice(this.waiting.indexOf(at), 1);
-    await act(async () => at.reply(answer));
-  }
-}
+} from '../../../test_support/screens';
 
 const camera = (id: number, name: string, rec: number, url = `https://box/camera/${id}`) => ({
   cam_id: id,
@@ -93,11 +64,11 @@ afterAll(() => Object.defineProperty(Element.prototype, 'clientHeight', clientHe
 async function showLiveFeed(isadmin = 1, answer: FakeAnswer = fourCameras, view = phone) {
   shownView = view;
   holdUser({ username: isadmin === 1 ? 'admin' : 'member', isadmin });
-  const box = new ManualBox();
+  const box = new FakeHttpTransport().hold();
   setHttpTransportForTests(box);
   pushScreens(nav, page('Home'), { build: () => <MotionEyeScreen /> });
   renderScreens(nav, { wrapper: laidOut(view) });
-  await box.answer('streamvideos', answer);
+  await answerWaiting(box, 'streamvideos', answer);
   return box;
 }
 
@@ -160,11 +131,11 @@ describe('MotionEyeScreen', () => {
 
   it('shows the greeting without a name when the box has no camera', async () => {
     holdUser({ username: null, isadmin: 0 });
-    const box = new ManualBox();
+    const box = new FakeHttpTransport().hold();
     setHttpTransportForTests(box);
     pushScreens(nav, page('Home'), { build: () => <MotionEyeScreen /> });
     renderScreens(nav, { wrapper: laidOut(phone) });
-    await box.answer('streamvideos', jsonAnswer({ data: [] }));
+    await answerWaiting(box, 'streamvideos', jsonAnswer({ data: [] }));
     expect(screen.getByText('Hi ,')).toBeInTheDocument();
     expect(screen.getByText('No devices yet!')).toBeInTheDocument();
   });
@@ -225,7 +196,7 @@ describe('MotionEyeScreen', () => {
     await waitFor(() => expect(badgeOf('Garage')).toBe('Rec on'));
     expect(box.requests.at(-1)?.body).toBe('{"uuid": "u-1", "cam": "Garage", "rec": 1}');
     expect(box.requests.at(-1)?.timeoutMs).toBe(120_000);
-    await box.answer('camera_rec_on_off', { status: 500, body: 'no' });
+    await answerWaiting(box, 'camera_rec_on_off', { status: 500, body: 'no' });
     await message('Something Went Wrong.');
     expect(badgeOf('Garage')).toBe('Rec off');
     expect(within(sheet).getByRole('switch', { name: 'Recording of Garage' })).not.toBeChecked();
@@ -258,7 +229,7 @@ describe('MotionEyeScreen', () => {
     const second = await presentedModal();
     fireEvent.click(within(second).getByRole('switch', { name: 'Recording of Porch' }));
     await waitFor(() => expect(badges()).toEqual(['Rec on', 'Rec on', 'Rec off', 'Rec on']));
-    await box.answer('camera_rec_on_off', jsonAnswer({ data: 'ok' }));
+    await answerWaiting(box, 'camera_rec_on_off', jsonAnswer({ data: 'ok' }));
     await message('Porch Recording Enabled.');
     expect(badges()).toEqual(['Rec on', 'Rec on', 'Rec off', 'Rec on']);
   });
@@ -273,7 +244,7 @@ describe('MotionEyeScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     await message('Please wait. Action in progress.');
     expect(nav.getEntries()).toHaveLength(2);
-    await box.answer('camera_rec_on_off', jsonAnswer({ data: 'ok' }));
+    await answerWaiting(box, 'camera_rec_on_off', jsonAnswer({ data: 'ok' }));
     await message('Front Door Recording Disabled.');
     await act(async () => nav.handleBack());
     expect(nav.getEntries()).toHaveLength(1);
@@ -297,7 +268,7 @@ describe('MotionEyeScreen', () => {
     fireEvent.click(within(confirm).getByRole('button', { name: 'Delete' }));
     await message('Deleting Camera!');
     expect(box.requests.at(-1)?.body).toBe('{"camera_name":"Garage","username":"admin"}');
-    await box.answer('delete_camera', jsonAnswer({ 'Camera Deleted': 'Garage deleted' }));
+    await answerWaiting(box, 'delete_camera', jsonAnswer({ 'Camera Deleted': 'Garage deleted' }));
     await message('Garage deleted');
     await message('Delete successful');
     const restart = await waitFor(() => screen.getByRole('button', { name: 'Restart' }));
@@ -305,12 +276,31 @@ describe('MotionEyeScreen', () => {
     expect(screen.getByRole('button', { name: 'Restart' })).toBe(restart);
     fireEvent.click(restart);
     await message('Server restarting. This might take some time.');
-    await box.answer('restart_ha', { status: 500, body: '' });
+    await answerWaiting(box, 'restart_ha', { status: 500, body: '' });
     // The new fetch goes out before the failure shows.
-    expect(box.asked().slice(-2)).toEqual(['restart_ha', 'streamvideos']);
+    expect(box.endpoints.slice(-2)).toEqual(['restart_ha', 'streamvideos']);
     await message('Server restart failed');
-    await box.answer('streamvideos', jsonAnswer({ data: [camera(1, 'Front Door', 0)] }));
+    await answerWaiting(box, 'streamvideos', jsonAnswer({ data: [camera(1, 'Front Door', 0)] }));
     // Every fetch rebuilds the flags from the box.
     expect(badgeOf('Front Door')).toBe('Rec off');
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['refused', { status: 500, body: '' }],
+    ['refused with a reason', jsonAnswer({ data: 'Camera busy' }, 400)],
+    ['lost on the way', { fail: 'connection' }],
+  ])('a deletion %s says so and asks for no restart', async (_, refusal) => {
+    const box = await showLiveFeed();
+    const sheet = await openOptions('Garage');
+    fireEvent.click(within(sheet).getByRole('button', { name: /Delete/ }));
+    await waitFor(() => expect(shownModal()).not.toBe(sheet));
+    fireEvent.click(within(await presentedModal()).getByRole('button', { name: 'Delete' }));
+    await message('Deleting Camera!');
+    await answerWaiting(box, 'delete_camera', refusal);
+    await message('Unable to delete camera. Please try again');
+    expect(screen.queryByRole('button', { name: 'Restart' })).toBeNull();
+    expect(box.endpoints).toEqual(['streamvideos', 'delete_camera']);
+    // The camera stays in the grid.
+    expect(screen.getByTitle('Live page of Garage')).toBeInTheDocument();
   });
 });

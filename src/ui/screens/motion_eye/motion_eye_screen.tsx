@@ -18,14 +18,14 @@ import {
   materialGrey,
   materialRed,
 } from '../../../constants/theme_config';
-import { debugLog } from '../../../helper/debug_log';
+import { debugLog } from '../../../lib/debug_log';
 import {
   fetchStreamUrl,
   httpCameraRecOnnOff,
   httpDeleteCamera,
   restartApplication,
 } from '../../../helper/http_helper';
-import { createStore, useStore, type Store } from '../../../helper/store';
+import { createStore, useStore, type Store } from '../../../lib/store';
 import { isAdmin, useUserDetails } from '../../../helper/provider/provider_helper';
 import { DeleteCamera } from '../../../model/delete_camera';
 import type { StreamVideos } from '../../../model/stream_videos';

@@ -2,20 +2,20 @@ import { act, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import { FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
+import { endpointOf, FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { NavigatorView } from '../../../routing/navigator_view';
 import { SnackBarHost, ToastHost } from '../../widgets/toasts';
 import {
+  answerWaiting,
   busy,
-  endpointOf,
   findMessage,
   holdUser,
   ionicDrawn,
   queryAllSnackBars,
   setUpScreenTests,
   settle,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { NotificationBodyWidget } from './notification_body_widget';
 
 const nav = new NavigationStack();
@@ -107,5 +107,26 @@ describe('the notifications list', () => {
   it('a failed fetch keeps the busy indicator in the list area', async () => {
     await showNotifications(new FakeHttpTransport({ status: 500, body: 'no' }));
     expect(busy()).not.toBeNull();
+  });
+
+  // The opening fetch still on its way when a clear fetches afresh: only the clear's fetch shows.
+  it.each<[string, Array<'opening' | 'fresh'>]>([
+    ['after the fresh one', ['fresh', 'opening']],
+    ['before the fresh one', ['opening', 'fresh']],
+  ])('the opening fetch answering %s is dropped', async (_, order) => {
+    const box = new FakeHttpTransport().hold();
+    await showNotifications(box);
+    await clearAll('Yes');
+    await answerWaiting(box, 'dismissnotification', jsonAnswer({ data: 'ok' }));
+    await findMessage('All notifications cleared!');
+    const answers = { opening: list('before the clear'), fresh: list('after the clear') };
+    for (const fetch of order) {
+      // The opening fetch waits the longest, the fresh one the least.
+      const nth = fetch === 'opening' ? 0 : box.waiting('getstate_entity').length - 1;
+      await answerWaiting(box, 'getstate_entity', answers[fetch], nth);
+      await settle();
+    }
+    expect(box.endpoints).toEqual(['getstate_entity', 'dismissnotification', 'getstate_entity']);
+    expect(titles()).toEqual(['after the clear']);
   });
 });

@@ -3,6 +3,7 @@ import { SearchMedia } from '../../../model/video_details';
 import {
   dateTimeText,
   datePartOfText,
+  fileNameOf,
   inLocalTime,
   timeOfText,
   type Grouping,
@@ -23,12 +24,6 @@ export const objectDetectionTexts = {
 /** The searchimage request of a filter. */
 export function detectionRequest(filter: SearchFilter): SearchMedia {
   return SearchMedia.create({ pageNum: filter.pageNum, date: filter.date, camera: filter.camera });
-}
-
-/** The part of an address after its last "/" (all of it without one). */
-export function fileNameOf(address: string | null): string {
-  const text = address ?? '';
-  return text.slice(text.lastIndexOf('/') + 1);
 }
 
 /** Pictures stand under their local day, ordered within it by file name. */

@@ -4,7 +4,10 @@ import type { Details } from '../../../model/video_details';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { pushToNewMediaPLayer } from '../../../routing/routing';
 import { RecordingCard } from '../../widgets/media_search/media_card';
-import { createdTimeGrouping } from '../../widgets/media_search/media_search_logic';
+import {
+  createdTimeGrouping,
+  emptyRecordingsText,
+} from '../../widgets/media_search/media_search_logic';
 import {
   MediaSearchHead,
   MediaSearchResults,
@@ -12,12 +15,7 @@ import {
 } from '../../widgets/media_search/media_search_panel';
 import { MediaListScreen } from '../../widgets/media_search/media_list_screen';
 import { useBinSelection } from '../../widgets/media_search/use_bin_selection';
-import {
-  deletionQuestion,
-  emptyRecordingsText,
-  recordingsRequest,
-  recordingsTexts,
-} from './recordings_screen_logic';
+import { deletionQuestion, recordingsRequest, recordingsTexts } from './recordings_screen_logic';
 
 const grouping = createdTimeGrouping<Details>();
 

@@ -1,7 +1,7 @@
 import { SearchMedia } from '../../../model/video_details';
-import { datePartOfText, type SearchFilter } from '../../widgets/media_search/media_search_logic';
+import type { SearchFilter } from '../../widgets/media_search/media_search_logic';
 
-/* The recordings list's decisions: the request, the empty text and the move-to-bin question. */
+/* The recordings list's decisions: the request and the move-to-bin question. */
 
 export const recordingsTexts = {
   title: 'Recordings',
@@ -15,11 +15,6 @@ export const recordingsTexts = {
 /** The searchvideo request of a filter. */
 export function recordingsRequest(filter: SearchFilter): SearchMedia {
   return SearchMedia.create({ pageNum: filter.pageNum, date: filter.date, camera: filter.camera });
-}
-
-/** The empty list's text: the date on a line of its own. */
-export function emptyRecordingsText(selectedDateText: string | null): string {
-  return `No Recordings Found on \n${selectedDateText === null ? '' : datePartOfText(selectedDateText)}`;
 }
 
 /** The move-to-bin dialog's content: "Item" for one ticked recording, "Items" otherwise. */

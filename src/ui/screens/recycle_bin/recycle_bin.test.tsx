@@ -2,54 +2,29 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  setHttpTransportForTests,
-  type HttpPost,
-  type HttpReply,
-  type HttpTransport,
-} from '../../../platform/http_transport';
+import { setHttpTransportForTests } from '../../../platform/http_transport';
+import { endpointOf, FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { NavigatorView } from '../../../routing/navigator_view';
 import { SnackBarHost, ToastHost } from '../../widgets/toasts';
 import {
-  endpointOf,
+  answerWaiting,
   findMessage,
   ionicDrawn,
   setUpScreenTests,
   settle,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { RecycleBin } from './recycle_bin';
 
 const nav = new NavigationStack();
 afterEach(() => vi.restoreAllMocks());
 setUpScreenTests(nav);
 
-/** A box whose every answer waits until the test gives it, request by request. */
-class ManualBox implements HttpTransport {
-  readonly asked: { request: HttpPost; answer: (status: number, value: unknown) => void }[] = [];
-  post(request: HttpPost): Promise<HttpReply> {
-    return new Promise((resolve) => {
-      this.asked.push({
-        request,
-        answer: (status, value) =>
-          resolve({
-            status,
-            headers: { 'content-type': 'application/json' },
-            body: new TextEncoder().encode(JSON.stringify(value)),
-          }),
-      });
-    });
-  }
-  /** Answers the oldest request not answered yet that went to this endpoint. */
-  async answer(endpoint: string, status: number, value: unknown) {
-    const index = this.asked.findIndex((a) => endpointOf(a.request) === endpoint);
-    if (index < 0) throw new Error(`nothing asked of ${endpoint}`);
-    const [found] = this.asked.splice(index, 1);
-    found.answer(status, value);
-    this.sent.push(found.request);
-    await settle();
-  }
-  readonly sent: HttpPost[] = [];
+/** The box answers the oldest request waiting at the endpoint; gives that request back. */
+async function answer(box: FakeHttpTransport, endpoint: string, status: number, value: unknown) {
+  const answered = await answerWaiting(box, endpoint, jsonAnswer(value, status));
+  await settle();
+  return answered;
 }
 
 const item = (id: number, camera = 'Garage') => ({
@@ -68,7 +43,7 @@ function Mocked({ children }: { children: ReactNode }) {
   );
 }
 
-async function showBin(box: ManualBox) {
+async function showBin(box: FakeHttpTransport) {
   setHttpTransportForTests(box);
   act(() => void nav.push({ build: () => <RecycleBin /> }));
   render(
@@ -103,21 +78,21 @@ const confirm = async (name: string) => {
 
 describe('the recycle bin', () => {
   it('restores exactly the ticked items in ticking order, then loads page 0 afresh', async () => {
-    const box = new ManualBox();
+    const box = new FakeHttpTransport().hold();
     await showBin(box);
-    await box.answer('recyclebin_image_list', 200, page(12, 7, 30));
+    await answer(box, 'recyclebin_image_list', 200, page(12, 7, 30));
     tickRow(0, true);
     tickRow(2, true);
     tickRow(1, true);
     press('Restore');
     await confirm('Restore');
-    expect(box.asked.map((a) => a.request.body)).toEqual(['{"id": "12, 30, 7"}']);
-    await box.answer('recyclebin_image_restore', 200, { data: '3 images restored' });
+    expect(box.waiting().map((r) => r.body)).toEqual(['{"id": "12, 30, 7"}']);
+    await answer(box, 'recyclebin_image_restore', 200, { data: '3 images restored' });
     await findMessage('Images restore successfully!');
-    expect(box.asked.map((a) => [endpointOf(a.request), a.request.body])).toEqual([
+    expect(box.waiting().map((r) => [endpointOf(r), r.body])).toEqual([
       ['recyclebin_image_list', '{"page_num": "0"}'],
     ]);
-    await box.answer('recyclebin_image_list', 200, page(12));
+    await answer(box, 'recyclebin_image_list', 200, page(12));
     expect(screen.getAllByRole('checkbox')).toHaveLength(1);
     expect(ticked(0)).toBe(false);
   });
@@ -128,22 +103,22 @@ describe('the recycle bin', () => {
     ['images', 'Delete', 'recyclebin_image_permd', 'Image deletion failed!'],
     ['images', 'Restore', 'recyclebin_image_restore', 'Images restoration failed!'],
   ])('on %s a refused %s keeps the rows and ticks', async (tab, action, endpoint, failed) => {
-    const box = new ManualBox();
+    const box = new FakeHttpTransport().hold();
     await showBin(box);
     const list = tab === 'videos' ? 'recyclebin_rec_list' : 'recyclebin_image_list';
     if (tab === 'videos') {
-      await box.answer('recyclebin_image_list', 200, page(1));
+      await answer(box, 'recyclebin_image_list', 200, page(1));
       switchTab('videos');
     }
     await settle();
-    await box.answer(list, 200, page(4, 9));
+    await answer(box, list, 200, page(4, 9));
     tickRow(1, true);
     press(action);
     await confirm(action);
-    await box.answer(endpoint, 500, { data: 'no' });
+    const refused = await answer(box, endpoint, 500, { data: 'no' });
     await findMessage(failed);
-    expect(box.sent.at(-1)?.body).toBe('{"id": "9"}');
-    const to = (e: string) => box.asked.filter((a) => endpointOf(a.request) === e);
+    expect(refused.body).toBe('{"id": "9"}');
+    const to = (e: string) => box.waiting(e);
     expect(to(endpoint)).toHaveLength(0);
     expect(to(list)).toHaveLength(0);
     expect(screen.getAllByRole('checkbox')).toHaveLength(2);
@@ -155,11 +130,12 @@ describe('the recycle bin', () => {
     ['images', 'Select Images'],
     ['videos', 'Select Videos'],
   ])('on %s with nothing ticked says "%s" and opens no dialog', async (tab, text) => {
-    const box = new ManualBox();
+    const box = new FakeHttpTransport().hold();
     await showBin(box);
     if (tab === 'videos') switchTab('videos');
     await settle();
-    await box.answer(
+    await answer(
+      box,
       tab === 'videos' ? 'recyclebin_rec_list' : 'recyclebin_image_list',
       200,
       page(1),
@@ -170,48 +146,48 @@ describe('the recycle bin', () => {
   });
 
   it('drops the answer of a tab that has left, and starts afresh on return', async () => {
-    const box = new ManualBox();
+    const box = new FakeHttpTransport().hold();
     await showBin(box);
     switchTab('videos');
     await settle();
     // The images page answers after its tab has gone: nothing of it shows.
-    await box.answer('recyclebin_image_list', 200, page(1, 2));
+    await answer(box, 'recyclebin_image_list', 200, page(1, 2));
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    await box.answer('recyclebin_rec_list', 200, page(3));
+    await answer(box, 'recyclebin_rec_list', 200, page(3));
     tickRow(0, true);
     switchTab('images');
     await settle();
     switchTab('videos');
     await settle();
-    expect(box.asked.map((a) => [endpointOf(a.request), a.request.body])).toEqual([
+    expect(box.waiting().map((r) => [endpointOf(r), r.body])).toEqual([
       ['recyclebin_image_list', '{"page_num": "0"}'],
       ['recyclebin_rec_list', '{"page_num": "0"}'],
     ]);
-    await box.answer('recyclebin_rec_list', 200, page(3));
+    await answer(box, 'recyclebin_rec_list', 200, page(3));
     expect(ticked(0)).toBe(false);
   });
 
   it('drops a page asked before a reset', async () => {
-    const box = new ManualBox();
+    const box = new FakeHttpTransport().hold();
     await showBin(box);
-    await box.answer('recyclebin_image_list', 200, page(1, 2));
+    await answer(box, 'recyclebin_image_list', 200, page(1, 2));
     const scroller = document.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]')!;
     act(() => void fireEvent.scroll(scroller));
     tickRow(0, true);
     press('Delete');
     await confirm('Delete');
-    await box.answer('recyclebin_image_permd', 200, { data: '1 image deleted for good' });
+    await answer(box, 'recyclebin_image_permd', 200, { data: '1 image deleted for good' });
     await findMessage('Image deleted successfully!');
     // Page 1, asked before the deletion, answers after it: it is dropped.
-    await box.answer('recyclebin_image_list', 200, page(2, 8));
-    await box.answer('recyclebin_image_list', 200, page(2));
+    await answer(box, 'recyclebin_image_list', 200, page(2, 8));
+    await answer(box, 'recyclebin_image_list', 200, page(2));
     expect(screen.getAllByRole('checkbox')).toHaveLength(1);
   });
 
   it('a first answer without items shows the empty-bin message', async () => {
-    const box = new ManualBox();
+    const box = new FakeHttpTransport().hold();
     await showBin(box);
-    await box.answer('recyclebin_image_list', 200, { data: [] });
+    await answer(box, 'recyclebin_image_list', 200, { data: [] });
     expect(screen.getByRole('heading', { name: 'No Picture' })).toBeInTheDocument();
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import { jsonAnswer } from '../../../platform/http_transport_fake';
+import { FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { presentedModal, shownModal } from '../../../routing/navigator_test_support';
+import { presentedModal, shownModal } from '../../../test_support/overlays';
 import {
   busy,
   findMessage,
@@ -15,8 +15,7 @@ import {
   settle,
   setUpScreenTests,
   signedInKeys,
-} from '../screen_test_support';
-import { FaceBox } from './face_test_box';
+} from '../../../test_support/screens';
 import { RegisteredFaceList } from './registered_face_list';
 import { faceListTexts } from './registered_face_list_logic';
 
@@ -68,7 +67,7 @@ const people = (...list: ReturnType<typeof person>[]) => jsonAnswer({ 'Registere
 // The signed-in user's saved uuid is "u-1".
 const seeded = people(person('admin', 'u-1'), person('priya', 'u-2'));
 
-async function open(box: FaceBox) {
+async function open(box: FakeHttpTransport) {
   setHttpTransportForTests(box);
   pushScreens(nav, page('Account'), { build: () => <RegisteredFaceList /> });
   renderScreens(nav);
@@ -84,7 +83,7 @@ const tap = (name: string) =>
 describe('the list', () => {
   it('shows every row with its actions and the add button to an admin', async () => {
     holdUser({ username: 'admin', isadmin: 1 });
-    await open(new FaceBox({ register_people: seeded }));
+    await open(new FakeHttpTransport().on({ register_people: seeded }));
     expect(rowNames()).toEqual(['admin', 'priya']);
     expect(actionButtons().map((b) => b.getAttribute('aria-label'))).toEqual([
       'Edit admin',
@@ -104,7 +103,7 @@ describe('the list', () => {
     ['an answer without the list', jsonAnswer({ other: [] })],
   ])('says "No Registered Faces Yet" for %s', async (_case, answer) => {
     holdUser({ username: 'admin', isadmin: 1 });
-    await open(new FaceBox({ register_people: answer }));
+    await open(new FakeHttpTransport().on({ register_people: answer }));
     expect(screen.getByText(faceListTexts.empty)).toBeInTheDocument();
   });
 });
@@ -114,7 +113,9 @@ describe('a member who is not an admin', () => {
 
   it('acts on their own row only, and adds faces until that row has been in view', async () => {
     const many = Array.from({ length: 30 }, (_, i) => person(`p${i}`, `x-${i}`));
-    await open(new FaceBox({ register_people: people(...many, person('me', 'u-1')) }));
+    await open(
+      new FakeHttpTransport().on({ register_people: people(...many, person('me', 'u-1')) }),
+    );
     expect(actionButtons().map((b) => b.getAttribute('aria-label'))).toEqual([
       'Edit me',
       'Delete me',
@@ -129,7 +130,7 @@ describe('a member who is not an admin', () => {
   });
 
   it('keeps the add button away after deleting their own face', async () => {
-    const box = new FaceBox({
+    const box = new FakeHttpTransport().on({
       register_people: [people(person('me', 'u-1')), people()],
       unregister_face: jsonAnswer('Face of me unregistered'),
     });
@@ -149,7 +150,7 @@ describe('a member who is not an admin', () => {
 describe('deleting a face', () => {
   beforeEach(() => holdUser({ username: 'admin', isadmin: 1 }));
 
-  async function deletePriya(box: FaceBox) {
+  async function deletePriya(box: FakeHttpTransport) {
     await open(box);
     await tap('Delete priya');
     await presentedModal();
@@ -161,13 +162,15 @@ describe('deleting a face', () => {
   }
 
   it('asks, shows the busy indicator, reloads and confirms with the name', async () => {
-    const box = new FaceBox({
-      register_people: [seeded, people(person('admin', 'u-1'))],
-      unregister_face: jsonAnswer('Face of priya unregistered'),
-    }).hold('unregister_face');
+    const box = new FakeHttpTransport()
+      .on({
+        register_people: [seeded, people(person('admin', 'u-1'))],
+        unregister_face: jsonAnswer('Face of priya unregistered'),
+      })
+      .hold('unregister_face');
     await deletePriya(box);
     expect(busy()).toBeInTheDocument();
-    await box.release('unregister_face');
+    await act(async () => box.release('unregister_face'));
     await settle();
     expect(box.sentTo('unregister_face')).toEqual(['{"uuid"  : "u-2"}']);
     expect(box.sentTo('register_people')).toHaveLength(2);
@@ -180,7 +183,7 @@ describe('deleting a face', () => {
     ['a good answer that is not one text', jsonAnswer({ data: 'done' })],
     ['a refusal', jsonAnswer({ data: 'No face registered' }, 404)],
   ])('reloads without a confirmation after %s', async (_case, answer) => {
-    const box = new FaceBox({ register_people: seeded, unregister_face: answer });
+    const box = new FakeHttpTransport().on({ register_people: seeded, unregister_face: answer });
     await deletePriya(box);
     await settle();
     expect(box.sentTo('register_people')).toHaveLength(2);
@@ -189,7 +192,7 @@ describe('deleting a face', () => {
   });
 
   it('sends nothing when the question is answered "No"', async () => {
-    const box = new FaceBox({ register_people: seeded });
+    const box = new FakeHttpTransport().on({ register_people: seeded });
     await open(box);
     await tap('Delete priya');
     await presentedModal();
@@ -208,7 +211,11 @@ describe('after the registration screen', () => {
     ['reloads when it closes with true', true, 2],
     ['stays as it was when it is left without a value', null, 1],
   ])('%s', async (_case, value, loads) => {
-    const box = new FaceBox({ register_people: seeded, list_members: jsonAnswer({ data: [] }) });
+    const box = new FakeHttpTransport().on({
+      register_people: seeded,
+      list_members: jsonAnswer({ data: [] }),
+      view_reg_image: jsonAnswer({ data: [] }),
+    });
     await open(box);
     await tap('Edit priya');
     await settle();

@@ -4,9 +4,9 @@ import { RegisteredPerson } from '../../../model/reg_user_list_model';
 import { setCameraServiceForTests } from '../../../platform/camera';
 import { FakeCamera } from '../../../platform/camera_fake';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import { jsonAnswer } from '../../../platform/http_transport_fake';
+import { FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { presentedModal, shownModal } from '../../../routing/navigator_test_support';
+import { presentedModal, shownModal } from '../../../test_support/overlays';
 import { toastTexts } from '../../widgets/toasts';
 import {
   findMessage,
@@ -16,8 +16,7 @@ import {
   settle,
   setUpScreenTests,
   snackBarButton,
-} from '../screen_test_support';
-import { FaceBox } from './face_test_box';
+} from '../../../test_support/screens';
 import { SecondRegFaceScreen } from './second_reg_face_screen';
 import { faceRegTexts } from './second_reg_face_logic';
 
@@ -46,7 +45,7 @@ const stored = (n: number) =>
 const ann = RegisteredPerson.create({ personName: 'ann', uuid: 'u-2', imgUrl: 'x' });
 
 /** Opens the screen above the faces list; answers the value it closes with. */
-async function open(box: FaceBox, { isEdit = false } = {}) {
+async function open(box: FakeHttpTransport, { isEdit = false } = {}) {
   setHttpTransportForTests(box);
   let closed!: Promise<boolean | null>;
   act(() => {
@@ -115,7 +114,7 @@ async function takePictures(...pictures: Uint8Array[]) {
 
 describe('the instructions before the camera', () => {
   it('follow the count of pictures taken on the screen, removals included', async () => {
-    await open(new FaceBox({ list_members: members }));
+    await open(new FakeHttpTransport().on({ list_members: members }));
     await tap(faceRegTexts.addImage);
     expect(dialogText()).toContain(faceRegTexts.instructionTitle);
     expect(dialogText()).toContain(faceRegTexts.lookFront);
@@ -149,7 +148,7 @@ describe('the instructions before the camera', () => {
   });
 
   it('take no picture when the dialog is dismissed, and none when the camera is cancelled', async () => {
-    await open(new FaceBox({ list_members: members }));
+    await open(new FakeHttpTransport().on({ list_members: members }));
     await tap(faceRegTexts.addImage);
     await dismissDialog();
     expect(camera.requests).toHaveLength(0);
@@ -162,7 +161,7 @@ describe('the instructions before the camera', () => {
   });
 
   it('show the generic message and keep the grid when a picture cannot be read', async () => {
-    await open(new FaceBox({ list_members: members }));
+    await open(new FakeHttpTransport().on({ list_members: members }));
     await takePictures(new Uint8Array([1]));
     camera.queuePictures(new Error('not a picture'));
     await tap(faceRegTexts.addMore);
@@ -174,17 +173,19 @@ describe('the instructions before the camera', () => {
 
 describe('saving', () => {
   it('uploads the new pictures once as compact byte lists, then trains and closes with true', async () => {
-    const box = new FaceBox({
-      list_members: members,
-      client_images: jsonAnswer({ data: '2 images received for ann' }),
-      train_register_face: jsonAnswer('Model trained for ann'),
-    }).hold('client_images');
+    const box = new FakeHttpTransport()
+      .on({
+        list_members: members,
+        client_images: jsonAnswer({ data: '2 images received for ann' }),
+        train_register_face: jsonAnswer('Model trained for ann'),
+      })
+      .hold('client_images');
     const screenState = await open(box);
     await chooseMember('ann');
     await takePictures(new Uint8Array([255, 0, 7]), new Uint8Array([1, 2]));
     await tap(faceRegTexts.save);
     await tap(faceRegTexts.save);
-    await box.release('client_images');
+    await act(async () => box.release('client_images'));
     await settle();
     expect(box.sentTo('client_images')).toEqual([
       '{"uuid":"u-2","bytearray_images":[[255,0,7],[1,2]]}',
@@ -199,11 +200,12 @@ describe('saving', () => {
   // Leaving halfway would store the pictures and never ask for training, and
   // the list would not reload: back and the app bar's arrow wait instead.
   it('back and the arrow wait while the upload or the training is on its way', async () => {
-    const box = new FaceBox({
-      list_members: members,
-      client_images: jsonAnswer({ data: '1 image received for ann' }),
-      train_register_face: jsonAnswer('Model trained for ann'),
-    })
+    const box = new FakeHttpTransport()
+      .on({
+        list_members: members,
+        client_images: jsonAnswer({ data: '1 image received for ann' }),
+        train_register_face: jsonAnswer('Model trained for ann'),
+      })
       .hold('client_images')
       .hold('train_register_face');
     const screenState = await open(box);
@@ -215,20 +217,20 @@ describe('saving', () => {
     await tap('Back');
     await message('Please wait. Action in progress.');
     expect(screenState.closedWith()).toBe('open');
-    await box.release('client_images');
+    await act(async () => box.release('client_images'));
     await message('1 image received for ann');
     expect(dialogText()).toContain(faceRegTexts.mustTrain);
     await ok();
     await tap('Back');
     await message('Please wait. Action in progress.');
     expect(screenState.closedWith()).toBe('open');
-    await box.release('train_register_face');
+    await act(async () => box.release('train_register_face'));
     await settle();
     expect(screenState.closedWith()).toBe(true);
   });
 
   it('closes with true also when training fails', async () => {
-    const box = new FaceBox({
+    const box = new FakeHttpTransport().on({
       list_members: members,
       client_images: jsonAnswer({ data: 'ok' }),
       train_register_face: jsonAnswer({ data: 'Training failed' }, 500),
@@ -249,7 +251,7 @@ describe('saving', () => {
   });
 
   it('keeps the pictures and asks for no training when the upload fails', async () => {
-    const box = new FaceBox({
+    const box = new FakeHttpTransport().on({
       list_members: members,
       client_images: jsonAnswer({ data: 'Member not found' }, 404),
     });
@@ -268,7 +270,7 @@ describe('saving', () => {
     ['no picture was taken', [] as number[][], 0],
     ['every picture was removed', [[1], [2]], 2],
   ])('sends nothing and says "Add Image" when %s', async (_case, pictures, removals) => {
-    const box = new FaceBox({ list_members: members });
+    const box = new FakeHttpTransport().on({ list_members: members });
     await open(box);
     await chooseMember('ann');
     await takePictures(...pictures.map((p) => new Uint8Array(p)));
@@ -279,7 +281,7 @@ describe('saving', () => {
   });
 
   it('sends nothing before a member is chosen', async () => {
-    const box = new FaceBox({ list_members: members });
+    const box = new FakeHttpTransport().on({ list_members: members });
     await open(box);
     await takePictures(new Uint8Array([1]));
     await tap(faceRegTexts.save);
@@ -290,7 +292,7 @@ describe('saving', () => {
 
 describe('edit mode', () => {
   it('shows three stored pictures with the count of the others, and sends only new ones', async () => {
-    const box = new FaceBox({
+    const box = new FakeHttpTransport().on({
       list_members: members,
       view_reg_image: stored(5),
       registered_client_images: jsonAnswer({ data: '1 image added for ann' }),
@@ -318,7 +320,7 @@ describe('edit mode', () => {
   });
 
   it('puts the badge on the third position, whatever stands there', async () => {
-    await open(new FaceBox({ list_members: members, view_reg_image: stored(2) }), {
+    await open(new FakeHttpTransport().on({ list_members: members, view_reg_image: stored(2) }), {
       isEdit: true,
     });
     await takePictures(new Uint8Array([1]));
@@ -328,9 +330,15 @@ describe('edit mode', () => {
   });
 
   it('shows the "Add Image" box when nothing is stored; the third new picture has an empty badge', async () => {
-    await open(new FaceBox({ list_members: members, view_reg_image: jsonAnswer({ data: [] }) }), {
-      isEdit: true,
-    });
+    await open(
+      new FakeHttpTransport().on({
+        list_members: members,
+        view_reg_image: jsonAnswer({ data: [] }),
+      }),
+      {
+        isEdit: true,
+      },
+    );
     expect(screen.getByRole('button', { name: faceRegTexts.addImage })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
     await takePictures(new Uint8Array([1]), new Uint8Array([2]), new Uint8Array([3]));
@@ -341,7 +349,7 @@ describe('edit mode', () => {
 describe('the member choice', () => {
   it('offers a member who is not an admin their own entry only', async () => {
     holdUser({ username: 'admin', isadmin: 0 });
-    await open(new FaceBox({ list_members: members }));
+    await open(new FakeHttpTransport().on({ list_members: members }));
     await tap(faceRegTexts.selectMember);
     expect(screen.getAllByRole('option').map((m) => m.textContent)).toEqual(['admin']);
   });

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { h } from '../../../constants/size';
 import { httpGetRegisteredFaceList } from '../../../helper/http_helper';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
@@ -9,6 +9,7 @@ import { ColorLoader2 } from '../../widgets/custom_loader';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_tile';
 import { PrimaryDivider } from '../../widgets/primary_divider';
+import { useOpening } from '../../widgets/use_opening';
 import {
   peopleAnswered,
   peopleChanged,
@@ -40,18 +41,15 @@ export function AddPeopleScreen({ people, isEdit, isAdmin }: AddPeopleScreenProp
     setPick(next);
   };
 
-  useEffect(() => {
-    // The registered people, loaded once when the picker opens.
-    const getUsersList = async () => {
-      const answer = await httpGetRegisteredFaceList(context);
-      // Closed meanwhile, or no list: the picker keeps waiting and hands back the rule's text.
-      if (!context.mounted || answer.registeredPeople === null) return;
-      const names = answer.registeredPeople.map((p) => p.personName ?? '');
-      apply(peopleAnswered(names, people, isEdit));
-    };
-    void getUsersList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The registered people, loaded once when the picker opens.
+  const getUsersList = async () => {
+    const answer = await httpGetRegisteredFaceList(context);
+    // Closed meanwhile, or no list: the picker keeps waiting and hands back the rule's text.
+    if (!context.mounted || answer.registeredPeople === null) return;
+    const names = answer.registeredPeople.map((p) => p.personName ?? '');
+    apply(peopleAnswered(names, people, isEdit));
+  };
+  useOpening(() => void getUsersList());
 
   useBackRule(() => {
     const result = peopleResult(current.current, people);

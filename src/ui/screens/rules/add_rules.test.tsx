@@ -2,22 +2,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
+  endpointOf,
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
+  type FakeAnswer,
 } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { shownModal } from '../../../routing/navigator_test_support';
+import { shownModal } from '../../../test_support/overlays';
 import {
-  endpointOf,
   findMessage,
   ionicDrawn,
   page,
+  querySnackBar,
   renderScreens,
   setUpScreenTests,
   settle,
   snackBarButton,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
+import { Datum } from '../../../model/rules_list';
+import { toastTexts } from '../../widgets/toasts';
 import { AddRules } from './add_rules';
 
 // The choosers stand in as empty pages: these tests close them with the value they would hand back.
@@ -55,20 +58,47 @@ const stored = {
   },
 };
 
-/** The editor of a new rule above the list; answers its close value. */
-async function openNewRule(box: FakeHttpTransport) {
+/** The editor of the rule (a new one without) above the list; answers its close value. */
+async function openEditor(box: FakeHttpTransport, rule: Datum | null) {
   setHttpTransportForTests(box);
   let closed: unknown = 'open';
   act(() => {
     void nav.push(page('Rules'));
     void nav
-      .push({ build: () => <AddRules rule={null} isEdit={false} isAdmin={true} /> })
+      .push({ build: () => <AddRules rule={rule} isEdit={rule !== null} isAdmin={true} /> })
       .then((v) => (closed = v));
   });
   renderScreens(nav);
   await ionicDrawn();
   return { closed: () => closed };
 }
+
+const openNewRule = (box: FakeHttpTransport) => openEditor(box, null);
+
+// The stored rule's camera, alerts and description, which the update sends as they came.
+const nightAlerts = {
+  camera_name: 'Garage',
+  call_nos: '100',
+  call_nos_unused: '-',
+  sms_nos: '-',
+  sms_nos_unused: '-',
+  email: '-',
+  email_unused: '-',
+  description: 'Night watch',
+  alert_entities: 'Call',
+};
+/** A stored rule as the list hands it to the editor: daily from 22:00 to 06:00, off. */
+const night = Datum.fromJson({
+  id: 4,
+  rules_status: 'off',
+  title: 'Night',
+  people: 'Ann, Bob',
+  from_date_time: '2024-05-01 22:00:00',
+  to_date_time: '2024-05-02 06:00:00',
+  repeat_type: 'Daily',
+  ...nightAlerts,
+});
+const titleField = () => document.querySelectorAll('ion-input')[0];
 
 function typeTitle(text: string) {
   const field = document.querySelectorAll('ion-input')[0];
@@ -94,6 +124,23 @@ async function pickTodayAllDay() {
   await settle();
   fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
   await settle();
+}
+
+/**
+ * Back closes the editor with false: at once, or (`asks`) once the question
+ * that the entries will be lost is answered with "Continue".
+ */
+async function expectBackClosesWithFalse(editor: { closed: () => unknown }, asks: boolean) {
+  await act(() => nav.handleBack());
+  await settle();
+  if (!asks) {
+    expect(editor.closed()).toBe(false);
+    return;
+  }
+  expect(editor.closed()).toBe('open');
+  fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+  await settle();
+  expect(editor.closed()).toBe(false);
 }
 
 /** Enters what a new rule needs to be sent: a title, people, a camera and today, all day. */
@@ -173,7 +220,7 @@ describe('the rule editor', { timeout: 20_000 }, () => {
   });
 
   it('"Save" pressed again while the box answers sends one rule', async () => {
-    const box = new HeldTransport(jsonAnswer(stored));
+    const box = new FakeHttpTransport(jsonAnswer(stored)).hold();
     await openNewRule(box);
     await enterRule();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -189,7 +236,7 @@ describe('the rule editor', { timeout: 20_000 }, () => {
   // The box may be storing the rule: the question that the entries will be
   // lost would be wrong, and leaving would keep the list from showing it.
   it('back, the arrow and "Cancel" wait while the rule is on its way; it then closes with true', async () => {
-    const box = new HeldTransport(jsonAnswer(stored));
+    const box = new FakeHttpTransport(jsonAnswer(stored)).hold();
     const editor = await openNewRule(box);
     await enterRule();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -214,15 +261,77 @@ describe('the rule editor', { timeout: 20_000 }, () => {
   ])('back with %s: the question %j', async (_, typed, asks) => {
     const editor = await openNewRule(new FakeHttpTransport(jsonAnswer(stored)));
     if (typed) typeTitle('P');
-    await act(() => nav.handleBack());
-    await settle();
-    if (!asks) {
-      expect(editor.closed()).toBe(false);
-      return;
+    await expectBackClosesWithFalse(editor, asks);
+  });
+});
+
+describe('the rule editor on a stored rule', { timeout: 20_000 }, () => {
+  it('opens with the rule and sends it whole, under its id and switched on, to the update', async () => {
+    const box = new FakeHttpTransport(jsonAnswer({ data: { ...stored.data, id: 4 } }));
+    const editor = await openEditor(box, night);
+    expect(titleField()).toHaveProperty('value', 'Night');
+    expect(screen.getByRole('button', { name: /Repeat/ })).toHaveTextContent('Daily');
+    typeTitle('Night shift');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await findMessage('Rule updated successfully!!');
+    expect(box.endpoints).toEqual(['updateapprules']);
+    expect(JSON.parse(box.requests[0].body)).toEqual({
+      id: 4,
+      rules_status: 'on',
+      title: 'Night shift',
+      people: 'Ann, Bob',
+      from_datetime: '2024-05-01T22:00:00.000',
+      to_datetime: '2024-05-02T06:00:00.000',
+      repeat: 'Daily',
+      ...nightAlerts,
+    });
+    await waitFor(() => expect(editor.closed()).toBe(true), { timeout: 5000 });
+  });
+
+  it.each([
+    ['nothing changed', false, async () => {}],
+    ['the title changed', true, async () => typeTitle('Day')],
+    ['the people changed', true, () => choose('People', 'Ann')],
+    ['the title changed and put back', false, async () => (typeTitle('N'), typeTitle('Night'))],
+  ])('back with %s: the question %j', async (_, asks, change) => {
+    const editor = await openEditor(new FakeHttpTransport(), night);
+    await change();
+    await expectBackClosesWithFalse(editor, asks);
+  });
+});
+
+describe('a refused save', { timeout: 20_000 }, () => {
+  it.each<[string, Datum | null, FakeAnswer, string]>([
+    [
+      'new, with a reason',
+      null,
+      jsonAnswer({ message: 'Title already used' }, 400),
+      'Title already used',
+    ],
+    ['new, lost on the way', null, { fail: 'connection' }, toastTexts.network],
+    ['new, answered without the rule', null, jsonAnswer({}), toastTexts.error],
+    ['edited, with a reason', night, jsonAnswer({ message: 'Rule is busy' }, 409), 'Rule is busy'],
+    ['edited, lost on the way', night, { fail: 'timeout' }, toastTexts.timeOut],
+  ])('%s: its message, the editor kept, and "Save" sends again', async (_, rule, refusal, text) => {
+    const box = new FakeHttpTransport(refusal, jsonAnswer(stored));
+    const editor = await openEditor(box, rule);
+    if (rule === null) {
+      await enterRule();
+      await choose('Alert', ['100', '', '', '', '', '', 'Call']);
     }
-    expect(editor.closed()).toBe('open');
-    fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await findMessage(text);
+    // A snack bar is dismissed, so that the next message shows.
+    if (querySnackBar()) fireEvent.click(snackBarButton('Dismiss'));
     await settle();
-    expect(editor.closed()).toBe(false);
+    expect(editor.closed()).toBe('open');
+    expect(nav.getEntries()).toHaveLength(2);
+    expect(titleField()).toHaveProperty('value', rule === null ? 'Porch' : 'Night');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await findMessage(rule === null ? 'Rule added successfully!!' : 'Rule updated successfully!!');
+    expect(box.requests).toHaveLength(2);
+    expect(box.requests[1].body).toBe(box.requests[0].body);
+    await waitFor(() => expect(editor.closed()).toBe(true), { timeout: 5000 });
   });
 });

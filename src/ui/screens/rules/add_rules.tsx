@@ -3,7 +3,7 @@ import { IonContent, IonInput } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { sp } from '../../../constants/size';
 import { customBlueColor, greyColor, white } from '../../../constants/theme_config';
-import { debugLog } from '../../../helper/debug_log';
+import { debugLog } from '../../../lib/debug_log';
 import { sendRulesData, updateRules } from '../../../helper/http_helper';
 import { DateTime } from '../../../model/date_time';
 import type { Datum } from '../../../model/rules_list';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import { shownModal } from '../../../routing/navigator_test_support';
+import { shownModal } from '../../../test_support/overlays';
 import {
   findMessage,
   ionicDrawn,
@@ -9,7 +9,7 @@ import {
   renderScreens,
   setUpScreenTests,
   settle,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { AlertScreen, type AlertScreenProps } from './alert_screen';
 
 const nav = new NavigationStack();

@@ -1,17 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import { FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
-import { NavigationStack } from '../../../routing/navigation_stack';
 import {
   endpointOf,
+  FakeHttpTransport,
+  jsonAnswer,
+  type FakeAnswer,
+} from '../../../platform/http_transport_fake';
+import { NavigationStack } from '../../../routing/navigation_stack';
+import { presentedModal } from '../../../test_support/overlays';
+import {
+  busy,
   findMessage,
   holdUser,
   ionicDrawn,
   renderScreens,
   setUpScreenTests,
   settle,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { NewRulesScreen } from './new_rules_screen';
 
 const nav = new NavigationStack();
@@ -78,4 +84,59 @@ describe('the rule list', () => {
     expect(screen.getByText('No Rules Found')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Add rule' })).toBeInTheDocument();
   });
+});
+
+describe('failures', () => {
+  const tickBox = (title: string) => screen.getByRole('checkbox', { name: `Select ${title}` });
+  const tickRule = (title: string) =>
+    act(() => void fireEvent(tickBox(title), new CustomEvent('ionChange', { detail: {} })));
+  const loader = () => document.querySelector('.oe-rules-waiting [role="progressbar"]');
+
+  it.each<[string, FakeAnswer]>([
+    ['refused', { status: 500, body: 'no' }],
+    ['lost on the way', { fail: 'connection' }],
+  ])('a deletion %s keeps the rows, their ticks and the delete button', async (_, refusal) => {
+    const box = new FakeHttpTransport().on({
+      getapprules: list(row(3, 'Porch', 'on'), row(5, 'Gate', 'off')),
+      deleteapprules: refusal,
+    });
+    await showRules(box);
+    tickRule('Gate');
+    tickRule('Porch');
+    fireEvent.click(screen.getByRole('button', { name: 'Delete selected rules' }));
+    const dialog = await presentedModal();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    await settle();
+    expect(box.sentTo('deleteapprules')).toEqual(['{"id":"5, 3","title":"Gate, Porch"}']);
+    expect(box.sentTo('getapprules')).toHaveLength(1);
+    expect(busy()).toBeNull();
+    expect(tickBox('Porch')).toHaveAttribute('aria-checked', 'true');
+    expect(tickBox('Gate')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('button', { name: 'Delete selected rules' })).toBeInTheDocument();
+    // The ticks stay as they were: a second try sends the same rules.
+    fireEvent.click(screen.getByRole('button', { name: 'Delete selected rules' }));
+    fireEvent.click(within(await presentedModal()).getByRole('button', { name: 'Delete' }));
+    await settle();
+    expect(box.sentTo('deleteapprules')).toHaveLength(2);
+    expect(new Set(box.sentTo('deleteapprules'))).toHaveProperty('size', 1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['refused', { status: 500, body: 'no' }],
+    ['lost on the way', { fail: 'connection' }],
+    [
+      'with a rule that cannot be read',
+      jsonAnswer({ data: [{ ...row(3, 'Porch', 'on'), id: 'x' }] }),
+    ],
+  ])(
+    'a list load %s keeps the loader, and shows neither rows nor "No Rules Found"',
+    async (_, failure) => {
+      const box = new FakeHttpTransport(failure);
+      await showRules(box);
+      expect(box.endpoints).toEqual(['getapprules']);
+      expect(loader()).toBeInTheDocument();
+      expect(screen.queryByRole('list', { name: 'Rules' })).toBeNull();
+      expect(screen.queryByText('No Rules Found')).toBeNull();
+    },
+  );
 });

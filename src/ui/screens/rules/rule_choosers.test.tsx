@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
-  HeldTransport,
   jsonAnswer,
   type FakeAnswer,
 } from '../../../platform/http_transport_fake';
@@ -16,7 +15,7 @@ import {
   renderScreens,
   setUpScreenTests,
   settle,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { AddCameraScreen } from './add_camera_screen';
 import { AddPeopleScreen } from './add_people_screen';
 import { RepeatScreen } from './repeat_screen';
@@ -66,7 +65,7 @@ describe('people picker', () => {
 
   it.each([
     ['the list is refused', new FakeHttpTransport(refusal)],
-    ['the list has not come yet', new HeldTransport(people)],
+    ['the list has not come yet', new FakeHttpTransport(people).hold()],
   ])('when %s, leaving hands back the text it was given', async (_, box) => {
     const closed = await open(
       <AddPeopleScreen people={'A, Gone'} isEdit={true} isAdmin={true} />,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../../my_app';
@@ -8,6 +8,7 @@ import { setPushMessagingForTests } from '../../../platform/push_messaging';
 import { FakePushMessaging } from '../../../platform/push_messaging_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { resetMessages } from '../../widgets/toasts';
+import { pageSplashId } from './page_splash';
 import { SplashScreen } from './splash_screen';
 import { resetFirstScreenChoiceForTests, SplashScreenHelper } from './splash_screen_helper';
 
@@ -75,5 +76,38 @@ describe('SplashScreen', () => {
     expect(await screen.findByRole('button', { name: 'Skip' })).toBeInTheDocument();
     expect(navigator.getEntries()).toHaveLength(1);
     expect(screen.queryByRole('progressbar', { name: 'Starting' })).toBeNull();
+  });
+});
+
+describe("the page's own splash", () => {
+  // As index.html draws it before the app's scripts have loaded.
+  function drawPageSplash() {
+    const pageSplash = document.createElement('div');
+    pageSplash.id = pageSplashId;
+    pageSplash.innerHTML =
+      '<div role="main"><img src="/assets/images/icon.png" alt="Orvanta Eye">' +
+      '<div role="progressbar" aria-label="Starting"></div></div>';
+    document.body.append(pageSplash);
+    return pageSplash;
+  }
+
+  afterEach(() => document.getElementById(pageSplashId)?.remove());
+
+  it('leaves screen readers at once and the screen once the ring has drawn itself', async () => {
+    vi.spyOn(SplashScreenHelper.prototype, 'checkFirstSeen').mockResolvedValue();
+    const pageSplash = drawPageSplash();
+    renderApp();
+    await screen.findByRole('progressbar', { name: 'Starting' });
+    // One splash for screen readers: the page's is hidden as soon as the splash page is there.
+    expect(screen.getAllByRole('img', { name: 'Orvanta Eye' })).toHaveLength(1);
+    expect(pageSplash).toHaveAttribute('aria-hidden', 'true');
+    await waitFor(() => expect(pageSplash).not.toBeInTheDocument());
+  });
+
+  it("is gone once the first screen has taken the splash page's place", async () => {
+    const pageSplash = drawPageSplash();
+    renderApp();
+    expect(await screen.findByRole('button', { name: 'Skip' })).toBeInTheDocument();
+    expect(pageSplash).not.toBeInTheDocument();
   });
 });

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { h, w } from '../../../constants/size';
 import type { PushMessage } from '../../../platform/push_messaging';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { BackgroundImageWidget } from '../../widgets/background_image_widget';
 import { ProgressRing } from '../../widgets/progress_ring';
+import { takeOverPageSplash } from './page_splash';
 import { startFirstScreenChoice } from './splash_screen_helper';
 
 export interface SplashScreenProps {
@@ -14,9 +15,18 @@ export interface SplashScreenProps {
   message?: PushMessage | null;
 }
 
-/** The first page: the app icon over a turning ring while the first screen is chosen. */
+/**
+ * The first page: the app icon over a turning ring while the first screen is
+ * chosen. It takes over the same splash that the page drew before the app's
+ * scripts had loaded (index.html keeps its look in step with this one).
+ */
 export function SplashScreen(_props: SplashScreenProps) {
   const context = useBuildContext();
+  const body = useRef<HTMLDivElement>(null);
+
+  // Before the first frame of the splash page, so that the page's splash and
+  // this one are never both on screen readers' way.
+  useLayoutEffect(() => takeOverPageSplash(body.current?.querySelector('ion-spinner') ?? null), []);
 
   useEffect(() => {
     startFirstScreenChoice(context);
@@ -26,6 +36,7 @@ export function SplashScreen(_props: SplashScreenProps) {
     <BackgroundImageWidget
       child={
         <div
+          ref={body}
           role="main"
           style={{
             display: 'flex',

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../helper/debug_log';
+import { debugLog } from '../../../lib/debug_log';
 import { getSavedURL } from '../../../helper/http_helper/server_address';
 import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { openKeyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
@@ -10,14 +10,16 @@ import {
   pushReplacementToLinkScreen,
   pushReplacementToLoginScreen,
 } from '../../../routing/routing';
+import { chooseFirstScreen } from './first_screen';
 
 /**
- * The choice of the first real screen, made from the saved keys and, for a
- * user who is signed in, from the box's answer about that user:
+ * The choice of the first real screen, made from the saved keys
+ * (chooseFirstScreen) and, for a user who is signed in, from the box's answer
+ * about that user:
  *
- *   "seen" not true          -> intro carousel ("seen" set first)
- *   no "link"                -> server-link screen, for a first link
- *   no "username"            -> login screen
+ *   'carousel'               -> intro carousel ("seen" set first)
+ *   'link'                   -> server-link screen, for a first link
+ *   'login'                  -> login screen
  *   box knows no such user   -> login screen above the splash ("seen" set first)
  *   box answers the user     -> home grid (details stored first)
  */
@@ -28,7 +30,7 @@ export class SplashScreenHelper {
     void getSavedURL().catch((error: unknown) => debugLog('Splash: no saved link loaded', error));
     const store = await openStore();
     if (!store) return;
-    if (store.getBool('seen') !== true) {
+    if (chooseFirstScreen(store) === 'carousel') {
       await saveSeen(store);
       pushReplacementToCarouselScreen(context);
       return;
@@ -39,17 +41,17 @@ export class SplashScreenHelper {
   async checkLoggedin(context: BuildContext): Promise<void> {
     const store = await openStore();
     if (!store) return;
-    const username = store.getString('username');
-    debugLog('Saved username:', username);
-    if (!store.getString('link')) {
-      pushReplacementToLinkScreen(context);
-      return;
+    debugLog('Saved username:', store.getString('username'));
+    switch (chooseFirstScreen(store)) {
+      case 'link':
+        pushReplacementToLinkScreen(context);
+        return;
+      case 'login':
+        pushReplacementToLoginScreen(context);
+        return;
+      default:
+        await this.handleAPICall(context);
     }
-    if (!username) {
-      pushReplacementToLoginScreen(context);
-      return;
-    }
-    await this.handleAPICall(context);
   }
 
   private async handleAPICall(context: BuildContext): Promise<void> {

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import { jsonAnswer } from '../../../platform/http_transport_fake';
+import { FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
-import {
-  recordingJson,
-  renderListScreens,
-} from '../../widgets/media_search/media_list_test_support';
-import { FaceBox } from '../register_face/face_test_box';
+import { recordingJson, renderListScreens } from '../../../test_support/media_lists';
 import {
   busy,
   findMessage,
@@ -17,7 +13,7 @@ import {
   settle,
   setUpScreenTests,
   signedInKeys,
-} from '../screen_test_support';
+} from '../../../test_support/screens';
 import { StatisticsScreen } from './statistics_screen';
 
 const nav = new NavigationStack();
@@ -39,7 +35,7 @@ const recordings = (n: number) =>
 const body = (pageNum: number, camera = 'Gate', person = 'All Registered') =>
   JSON.stringify({ page_num: pageNum, date: '', camera, person_name: person });
 
-async function open(box: FaceBox, admin = true) {
+async function open(box: FakeHttpTransport, admin = true) {
   holdUser({ username: 'admin', isadmin: admin ? 1 : 0 });
   setHttpTransportForTests(box);
   pushScreens(nav, page('Home'), { build: () => <StatisticsScreen /> });
@@ -47,7 +43,7 @@ async function open(box: FaceBox, admin = true) {
   await settle();
 }
 
-const searches = (box: FaceBox) => box.sentTo('search_recognised_ppl');
+const searches = (box: FakeHttpTransport) => box.sentTo('search_recognised_ppl');
 const checks = () => [...document.querySelectorAll('ion-checkbox')];
 
 async function tick(n: number) {
@@ -69,11 +65,13 @@ async function choose(boxLabel: string, entry: string | RegExp) {
 
 describe('the start', () => {
   it('asks for the cameras, then the people, then the first page, busy until it answers', async () => {
-    const box = new FaceBox({
-      cameralist: cameras,
-      list_people: people,
-      search_recognised_ppl: recordings(2),
-    }).hold('search_recognised_ppl');
+    const box = new FakeHttpTransport()
+      .on({
+        cameralist: cameras,
+        list_people: people,
+        search_recognised_ppl: recordings(2),
+      })
+      .hold('search_recognised_ppl');
     await open(box);
     expect(box.requests.map((r) => r.url.split('/').at(-1))).toEqual([
       'cameralist',
@@ -83,7 +81,7 @@ describe('the start', () => {
     expect(searches(box)).toEqual([body(0)]);
     expect(busy()).not.toBeNull();
     expect(screen.getByText('Registered Name')).toBeTruthy();
-    await box.release('search_recognised_ppl');
+    await act(async () => box.release('search_recognised_ppl'));
     await settle();
     expect(busy()).toBeNull();
   });
@@ -92,7 +90,7 @@ describe('the start', () => {
     ['no camera list', { status: 500, body: '' }, people, []],
     ['no people list', cameras, { status: 500, body: '' }, ['cameralist', 'list_people']],
   ])('with %s no search is made and the indicator stays', async (_, cams, ppl, asked) => {
-    const box = new FaceBox({ cameralist: cams, list_people: ppl });
+    const box = new FakeHttpTransport().on({ cameralist: cams, list_people: ppl });
     await open(box);
     expect(searches(box)).toEqual([]);
     if (asked.length > 0) {
@@ -104,7 +102,7 @@ describe('the start', () => {
 
 describe('the filters', () => {
   it('a chosen name stays in later requests until RESET, and ends the selection', async () => {
-    const box = new FaceBox({
+    const box = new FakeHttpTransport().on({
       cameralist: cameras,
       list_people: people,
       search_recognised_ppl: recordings(3),
@@ -128,14 +126,16 @@ describe('the filters', () => {
   });
 
   it('drops the answer of an earlier filter that comes late', async () => {
-    const box = new FaceBox({
-      cameralist: cameras,
-      list_people: people,
-      search_recognised_ppl: [recordings(12), recordings(1)],
-    }).hold('search_recognised_ppl');
+    const box = new FakeHttpTransport()
+      .on({
+        cameralist: cameras,
+        list_people: people,
+        search_recognised_ppl: [recordings(12), recordings(1)],
+      })
+      .hold('search_recognised_ppl');
     await open(box);
     await choose('.oe-person-box', 'sam');
-    await box.release('search_recognised_ppl');
+    await act(async () => box.release('search_recognised_ppl'));
     await settle();
     // Both answers came; only the one to the name in force is listed.
     expect(document.querySelectorAll('.oe-media-card')).toHaveLength(1);
@@ -147,7 +147,7 @@ describe('deletion', () => {
     ['2 of 12 leave 10: the list is filled again', 2, [body(0), body(0)], 'Select recordings'],
     ['1 of 12 leaves 11: selection mode stays, nothing ticked', 1, [body(0)], 'Cancel'],
   ])('%s', async (_, ticked, sent, action) => {
-    const box = new FaceBox({
+    const box = new FakeHttpTransport().on({
       cameralist: cameras,
       list_people: people,
       search_recognised_ppl: recordings(12),
@@ -168,7 +168,7 @@ describe('deletion', () => {
   });
 
   it('a refused deletion keeps the ticks and says so', async () => {
-    const box = new FaceBox({
+    const box = new FakeHttpTransport().on({
       cameralist: cameras,
       list_people: people,
       search_recognised_ppl: recordings(12),
@@ -187,7 +187,7 @@ describe('deletion', () => {
   });
 
   it('a user who is not an admin gets no selection', async () => {
-    const box = new FaceBox({
+    const box = new FakeHttpTransport().on({
       cameralist: cameras,
       list_people: people,
       search_recognised_ppl: recordings(2),

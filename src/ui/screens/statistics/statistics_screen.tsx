@@ -13,7 +13,10 @@ import { pushToNewMediaPLayer } from '../../../routing/routing';
 import { CustomDropdownButton, DropdownButtonHideUnderline } from '../../widgets/custom_dropdown';
 import type { ScreenBand } from '../../widgets/custom_loader';
 import { AppIcon } from '../../widgets/icons';
-import { createdTimeGrouping } from '../../widgets/media_search/media_search_logic';
+import {
+  createdTimeGrouping,
+  emptyRecordingsText,
+} from '../../widgets/media_search/media_search_logic';
 import { RecordingCard, type EdgeTick } from '../../widgets/media_search/media_card';
 import {
   MediaSearchHead,
@@ -23,7 +26,6 @@ import {
 import { MediaListScreen } from '../../widgets/media_search/media_list_screen';
 import { useBinSelection } from '../../widgets/media_search/use_bin_selection';
 import { ProgressRing } from '../../widgets/progress_ring';
-import { emptyRecordingsText } from '../recordings/recordings_screen_logic';
 import {
   personNamesOf,
   playerDetails,

@@ -9,19 +9,12 @@ import {
 } from '../../../helper/provider/provider_helper';
 import { UserDetailsModel } from '../../../model/user_details_model';
 import { homeAutomationAppBar } from '../home_automation_appbar';
+import { attendanceUsers, destinationRows } from '../../../test_support/destinations';
 import { drawerEntries, drawerGreeting, WithNavigationDrawer } from './nav_drawer_widget';
 
-vi.mock('../../../routing/routing', () => ({
-  pushReplacementToHomeScreen: vi.fn(),
-  pushToMotionEyeScreen: vi.fn(),
-  pushToObjectDetectionScreen: vi.fn(),
-  pushToRecordingsScreen: vi.fn(),
-  pushToFaceStatisticsScreen: vi.fn(),
-  pushToRulesScreen: vi.fn(),
-  pushToAttendanceScreen: vi.fn(),
-  pushToNotificationScreen: vi.fn(),
-  pushToAccountScreen: vi.fn(),
-}));
+vi.mock('../../../routing/routing', async () =>
+  (await import('../../../test_support/destinations')).routingSpies(),
+);
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -63,37 +56,27 @@ describe('drawerEntries', () => {
     expect(foot.map((e) => e.label)).toEqual(['Notification', 'Account']);
   });
 
-  it.each([
-    ['Home', { codePoint: 0xf80a }, routing.pushReplacementToHomeScreen],
-    ['Live Feed', { codePoint: 0xf8ac }, routing.pushToMotionEyeScreen],
-    ['Person Detection', { codePoint: 0xf470 }, routing.pushToObjectDetectionScreen],
-    ['Recordings', { codePoint: 0xf1c8 }, routing.pushToRecordingsScreen],
-    [
-      'Face Statistics',
-      { name: 'faceRetouchingNaturalOutlined' },
-      routing.pushToFaceStatisticsScreen,
-    ],
-    ['Rules', { codePoint: 0xf46c }, routing.pushToRulesScreen],
-    ['Notification', { codePoint: 0xf8fa }, routing.pushToNotificationScreen],
-    ['Account', { codePoint: 0xf007 }, routing.pushToAccountScreen],
-  ])('"%s" shows %j and runs its routing function alone', (label, icon, open) => {
-    const entry = all('admin').find((e) => e.label === label)!;
-    expect(entry.icon).toEqual(icon);
-    entry.open(context);
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith(context);
-    expect(routing.pushToAttendanceScreen).not.toHaveBeenCalled();
-  });
+  it.each(destinationRows.map((row) => [row.label, row.icon, routing[row.opens]] as const))(
+    '"%s" shows %j and runs its routing function alone',
+    (label, icon, open) => {
+      const entry = all('admin').find((e) => e.label === label)!;
+      expect(entry.icon).toEqual(icon);
+      entry.open(context);
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(open).toHaveBeenCalledWith(context);
+      expect(routing.pushToAttendanceScreen).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each([
-    ['admin', 'admin'],
-    [null, null],
-  ])('"Attendance" opens the own attendance of user %j', (username, passed) => {
-    const entry = all(username).find((e) => e.label === 'Attendance')!;
-    expect(entry.icon).toEqual({ codePoint: 0xe80e });
-    entry.open(context);
-    expect(routing.pushToAttendanceScreen).toHaveBeenCalledWith(context, false, passed);
-  });
+  it.each(attendanceUsers)(
+    '"Attendance" opens the own attendance of user %j',
+    (username, passed) => {
+      const entry = all(username).find((e) => e.label === 'Attendance')!;
+      expect(entry.icon).toEqual({ codePoint: 0xe80e });
+      entry.open(context);
+      expect(routing.pushToAttendanceScreen).toHaveBeenCalledWith(context, false, passed);
+    },
+  );
 });
 
 describe('WithNavigationDrawer', () => {

@@ -11,6 +11,7 @@ import {
   datePicked,
   dateTimeText,
   dayGroups,
+  emptyRecordingsText,
   rowKeys,
   createdTimeGrouping,
   initialPanelState,
@@ -50,6 +51,12 @@ describe('the date-time text form', () => {
       year: '2021',
     });
     expect(cardDate(dt('2021-06-03 14:05:07'))).toBe('03-06-2021 14:05:07');
+  });
+
+  it('the empty recordings list puts the date on its own line', () => {
+    expect(emptyRecordingsText('2021-06-03 14:05:00.000')).toBe(
+      'No Recordings Found on \n2021-06-03',
+    );
   });
 });
 

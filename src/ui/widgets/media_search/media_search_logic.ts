@@ -7,7 +7,8 @@ import type { RecordingCameraData } from '../../../model/camera_list';
  * The pure rules of the media search panel that the recordings list, the
  * video player, the person-detection list and face statistics share: camera
  * labels, the date-time text the box is sent, the card dates, the day groups
- * and the panel's search state from one search to the next.
+ * and the panel's search state from one search to the next; also the texts
+ * the media screens share (the empty recordings list, a picture's file name).
  */
 
 // ---------------------------------------------------------------- texts
@@ -95,6 +96,17 @@ export function dayOfText(text: string): string {
 /** The date part of a text form: "2021-06-03". */
 export function datePartOfText(text: string): string {
   return text.split(' ')[0];
+}
+
+/** The empty recordings list's text, the recordings and the face statistics alike: the date on a line of its own. */
+export function emptyRecordingsText(selectedDateText: string | null): string {
+  return `No Recordings Found on \n${selectedDateText === null ? '' : datePartOfText(selectedDateText)}`;
+}
+
+/** The part of a media address after its last "/" (all of it without one): a picture's file name. */
+export function fileNameOf(address: string | null): string {
+  const text = address ?? '';
+  return text.slice(text.lastIndexOf('/') + 1);
 }
 
 /** A date-time in the phone's local time (a UTC value is converted; microseconds kept). */

@@ -1,11 +1,14 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import { jsonAnswer, type FakeAnswer } from '../../../platform/http_transport_fake';
+import {
+  FakeHttpTransport,
+  jsonAnswer,
+  type FakeAnswer,
+} from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { RecordingsScreen } from '../../screens/recordings/recordings_screen';
 import { RecycleBin } from '../../screens/recycle_bin/recycle_bin';
-import { FaceBox } from '../../screens/register_face/face_test_box';
 import {
   holdUser,
   page,
@@ -13,8 +16,8 @@ import {
   settle,
   setUpScreenTests,
   signedInKeys,
-} from '../../screens/screen_test_support';
-import { recordingJson, renderListScreens } from './media_list_test_support';
+} from '../../../test_support/screens';
+import { recordingJson, renderListScreens } from '../../../test_support/media_lists';
 
 // Paging by scrolling, as the media lists (recordings, person detection, face
 // statistics) and the recycle bin share it, with the heights a phone gives.
@@ -93,7 +96,7 @@ type List = (typeof lists)[keyof typeof lists];
 /** Opens the list on its first page; answers the pages asked for and a way to scroll. */
 async function openList(list: List, ...later: FakeAnswer[]) {
   holdUser({ username: 'admin', isadmin: 1 });
-  const box = new FaceBox(list.pages(list.first, ...later));
+  const box = new FakeHttpTransport().on(list.pages(list.first, ...later));
   setHttpTransportForTests(box);
   pushScreens(nav, page('Home'), { build: list.build });
   renderListScreens(nav);

@@ -1,16 +1,18 @@
 import { expect, it, vi } from 'vitest';
-import * as toasts from '../../ui/widgets/toasts';
-import { navigatorKey } from '../../routing/navigation_stack';
-import { setKeyValueBackendForTests } from '../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../platform/key_value_store_fake';
-import { setHttpTransportForTests } from '../../platform/http_transport';
-import { FakeHttpTransport, type FakeAnswer } from '../../platform/http_transport_fake';
-import { getSavedURL, resetServerAddressForTests } from './http_helper';
+import * as toasts from '../ui/widgets/toasts';
+import { navigatorKey } from '../routing/navigation_stack';
+import { setKeyValueBackendForTests } from '../platform/key_value_store';
+import { MemoryKeyValueBackend } from '../platform/key_value_store_fake';
+import { setHttpTransportForTests } from '../platform/http_transport';
+import { FakeHttpTransport, type FakeAnswer } from '../platform/http_transport_fake';
+import { getSavedURL, resetServerAddressForTests } from '../helper/http_helper/http_helper';
 
 /*
  * Shared by the endpoint tests. Each test file replaces the toasts module with
  * spies (vi.mock is per file):
- *   vi.mock('../../ui/widgets/toasts', async () => (await import('./toast_spies')).toastSpies());
+ *   vi.mock('../../ui/widgets/toasts', async () =>
+ *     (await import('../../test_support/toast_spies')).toastSpies(),
+ *   );
  */
 
 export const context = navigatorKey.rootContext;

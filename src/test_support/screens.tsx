@@ -1,16 +1,18 @@
 import { act, render, screen, waitFor, type RenderOptions } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import { screen as shadowScreen } from 'shadow-dom-testing-library';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { getSavedURL, resetServerAddressForTests } from '../../helper/http_helper/http_helper';
-import { resetUserDetailsForTests, UpdateUserDetails } from '../../helper/provider/provider_helper';
-import { UserDetailsModel } from '../../model/user_details_model';
-import { setHttpTransportForTests, type HttpPost } from '../../platform/http_transport';
-import { setKeyValueBackendForTests } from '../../platform/key_value_store';
-import { MemoryKeyValueBackend } from '../../platform/key_value_store_fake';
-import type { NavigationStack, Route } from '../../routing/navigation_stack';
-import { NavigatorView } from '../../routing/navigator_view';
-import { presentationsEnded } from '../../test_support/overlays';
-import { resetMessages, SnackBarHost, ToastHost } from '../widgets/toasts';
+import { getSavedURL, resetServerAddressForTests } from '../helper/http_helper/http_helper';
+import { resetUserDetailsForTests, UpdateUserDetails } from '../helper/provider/provider_helper';
+import { UserDetailsModel } from '../model/user_details_model';
+import { setHttpTransportForTests, type HttpPost } from '../platform/http_transport';
+import type { FakeAnswer, FakeHttpTransport } from '../platform/http_transport_fake';
+import { setKeyValueBackendForTests } from '../platform/key_value_store';
+import { MemoryKeyValueBackend } from '../platform/key_value_store_fake';
+import type { NavigationStack, Route } from '../routing/navigation_stack';
+import { NavigatorView } from '../routing/navigator_view';
+import { presentationsEnded } from './overlays';
+import { resetMessages, SnackBarHost, ToastHost } from '../ui/widgets/toasts';
 
 /*
  * What the screen tests share: the phone's saved keys in a memory store, the
@@ -108,6 +110,12 @@ export async function ionicDrawn() {
   await act(async () => {});
 }
 
+/** Types over a field's text as a user does: all of it cleared, then the text key by key. */
+export async function typeOver(user: UserEvent, field: HTMLElement, text: string) {
+  await user.clear(field);
+  if (text) await user.type(field, text);
+}
+
 /** The busy overlay's turning loader, when it shows. */
 export const busy = () => screen.queryByRole('progressbar', { name: 'loading' });
 
@@ -124,8 +132,20 @@ export async function settle() {
   for (let i = 0; i < 20; i++) await act(async () => {});
 }
 
-/** The endpoint a request went to. */
-export const endpointOf = (r: HttpPost) => r.url.split('/api/appdaemon/')[1];
+/**
+ * The box answers the `nth` request (0, the oldest) waiting at the endpoint,
+ * and the screens take the answer in; gives that request back.
+ */
+export async function answerWaiting(
+  box: FakeHttpTransport,
+  endpoint: string,
+  answer: FakeAnswer,
+  nth = 0,
+): Promise<HttpPost> {
+  let answered!: HttpPost;
+  await act(async () => void (answered = box.reply(endpoint, answer, nth)));
+  return answered;
+}
 
 /*
  * Toasts and snack bars are Ionic toasts, which draw their text in a shadow

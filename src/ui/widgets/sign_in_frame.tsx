@@ -1,9 +1,9 @@
-import './sign_in.css';
+import './sign_in_frame.css';
 import type { ReactNode } from 'react';
-import { h, sp } from '../../../constants/size';
-import { customBlueColor, customThemeColor } from '../../../constants/theme_config';
-import { ActionButton } from '../../widgets/action_button';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
+import { h, sp } from '../../constants/size';
+import { customBlueColor, customThemeColor } from '../../constants/theme_config';
+import { ActionButton } from './action_button';
+import { BackgroundImageWidget } from './background_image_widget';
 
 /*
  * What the login and the forgotten-password screens share: the column on the

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import type { NavigationStack } from '../../../routing/navigation_stack';
-import { NavigatorView } from '../../../routing/navigator_view';
-import { SnackBarHost, ToastHost } from '../toasts';
+import type { NavigationStack } from '../routing/navigation_stack';
+import { NavigatorView } from '../routing/navigator_view';
+import { SnackBarHost, ToastHost } from '../ui/widgets/toasts';
 
 /* What the tests of the media list screens share: a listed recording and the rendered stack. */
 

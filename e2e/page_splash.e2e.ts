@@ -1,0 +1,130 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  overrideAnswer,
+  resetBoxBeforeEach,
+  saveKeys,
+  signedInAdmin as signedIn,
+  test,
+} from './support';
+
+// The first frames of a start: the splash that the page draws before any
+// script has loaded, and the splash page of the app that takes it over.
+const splashIcon = (page: Page) => page.getByRole('img', { name: 'Orvanta Eye' });
+const splashRing = (page: Page) => page.getByRole('progressbar', { name: 'Starting' });
+const pageSplash = (page: Page) => page.locator('#oe-page-splash');
+// The app's main chunk: held back, the page shows what it draws without scripts.
+const mainChunk = /\/assets\/index-[\w-]+\.js$/;
+
+resetBoxBeforeEach();
+
+test('the page shows the splash with no script at all', async ({ browser }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(splashIcon(page)).toBeVisible();
+  await expect(splashRing(page)).toBeVisible();
+  await expect
+    .poll(() => splashIcon(page).evaluate((img: HTMLImageElement) => img.complete))
+    .toBe(true);
+  await page.screenshot({
+    path: 'e2e/screenshots/page-splash-no-script.png',
+    animations: 'disabled',
+  });
+  await context.close();
+});
+
+/**
+ * Opens the app as a signed-in user whose box holds its answer back (so the
+ * splash page stays on screen), with the main chunk held until `release`.
+ */
+async function startHeld(page: Page, request: APIRequestContext) {
+  await saveKeys(page, signedIn);
+  await overrideAnswer(request, { endpoint: 'getuser', delayMs: 3000, times: 1 });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(mainChunk, async (route) => {
+    await released;
+    await route.continue();
+  });
+  // The page's load waits for the main chunk: only the page's arrival is waited for.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(pageSplash(page)).toBeVisible();
+  await expect
+    .poll(() => splashIcon(page).evaluate((img: HTMLImageElement) => img.complete))
+    .toBe(true);
+  return release;
+}
+
+/** The splash page on screen in place of the page's splash, its ring drawn. */
+async function takenOver(page: Page) {
+  await expect(pageSplash(page)).toHaveCount(0);
+  await expect(splashRing(page)).toBeVisible();
+  await expect(page.locator('ion-spinner.hydrated')).toHaveCount(1);
+}
+
+test("the splash page takes over the page's splash with the same look", async ({
+  page,
+  request,
+}) => {
+  const release = await startHeld(page, request);
+  const beforeScripts = await page.screenshot({ animations: 'disabled' });
+  release();
+  await takenOver(page);
+  const after = await page.screenshot({ animations: 'disabled' });
+  await page.screenshot({
+    path: 'e2e/screenshots/page-splash-taken-over.png',
+    animations: 'disabled',
+  });
+  expect(after.equals(beforeScripts), 'the splash page looks as the page drew it').toBe(true);
+  await expect(page.getByRole('button', { name: 'Live Feed' })).toBeVisible();
+});
+
+test(
+  "the splash page's ring turns on from where the page's ring stood",
+  { tag: '@dev' },
+  async ({ page, request }) => {
+    const release = await startHeld(page, request);
+    const turningSince = () =>
+      pageSplash(page).evaluate(
+        (splash) => splash.querySelector('svg')?.getAnimations()[0]?.startTime ?? null,
+      );
+    await expect.poll(turningSince).not.toBeNull();
+    const pageRingSince = await turningSince();
+    release();
+    await takenOver(page);
+    const ringSince = await page
+      .locator('ion-spinner')
+      .evaluate(
+        (ring) => ring.shadowRoot?.querySelector('svg')?.getAnimations()[0]?.startTime ?? null,
+      );
+    expect(ringSince).toBe(pageRingSince);
+  },
+);
+
+test.describe('the largest paint', () => {
+  const largestPaints = (page: Page) =>
+    page.evaluate(() => (window as unknown as { largestPaints: string[] }).largestPaints);
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { largestPaints: seen });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.push(entry.entryType);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+  });
+
+  test('is reported on a first visit', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await expect.poll(() => largestPaints(page)).toContain('largest-contentful-paint');
+  });
+
+  test('is reported on a signed-in start', async ({ page }) => {
+    await saveKeys(page, signedIn);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Live Feed' })).toBeVisible();
+    await expect.poll(() => largestPaints(page)).toContain('largest-contentful-paint');
+  });
+});
