@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useMirroredState } from './use_mirrored_state';
 
 /** A form's fields by name, each with what it holds (or its check's message). */
 export type FormValues<K extends string> = Record<K, string>;
@@ -16,21 +17,17 @@ export function useCheckedForm<K extends string>(
   check: (values: FormValues<K>) => FormErrors<K>,
   send: (values: FormValues<K>, release: () => void) => void,
 ) {
-  const [values, setValues] = useState(blank);
-  const [errors, setErrors] = useState<FormErrors<K>>(() => noErrors(blank));
-  const sending = useRef(false);
   // What the fields hold now. A press of Enter can follow the last keystroke
   // before the screen has drawn it (the browser serves input first), so the
-  // form is checked and sent from here rather than from the last drawing.
-  const typed = useRef(values);
+  // form is checked and sent from `typed()` rather than from the last drawing.
+  const [values, setValues, typed] = useMirroredState(blank);
+  const [errors, setErrors] = useState<FormErrors<K>>(() => noErrors(blank));
+  const sending = useRef(false);
 
   /** What a field of the form takes: its text, its setter and its message. */
   const field = (key: K) => ({
     value: values[key],
-    onChange: (value: string) => {
-      typed.current = { ...typed.current, [key]: value };
-      setValues(typed.current);
-    },
+    onChange: (value: string) => setValues((now) => ({ ...now, [key]: value })),
     error: errors[key],
   });
 
@@ -40,7 +37,7 @@ export function useCheckedForm<K extends string>(
 
   const submit = () => {
     if (sending.current) return;
-    const held = typed.current;
+    const held = typed();
     const checked = check(held);
     setErrors(checked);
     if (Object.values<string | null>(checked).some(Boolean)) return;

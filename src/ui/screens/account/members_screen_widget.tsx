@@ -1,7 +1,7 @@
 import './members.css';
 import { AdminSwitch } from '../../widgets/primary_switch';
 import { IonContent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { sp } from '../../../constants/size';
 import { customBlueColor, materialGrey } from '../../../constants/theme_config';
 import { debugLog } from '../../../lib/debug_log';
@@ -36,6 +36,7 @@ import {
   switchTurned,
   type MemberList,
 } from './members_screen_logic';
+import { useMirroredState } from '../../widgets/use_mirrored_state';
 import { useOpening } from '../../widgets/use_opening';
 
 export interface MembersScreenProps {
@@ -53,24 +54,17 @@ export interface MembersScreenProps {
 export function MembersScreen({ uuid }: MembersScreenProps) {
   const context = useBuildContext();
   const viewerIsAdmin = isAdmin(useUserDetails());
-  const [list, setList] = useState<MemberList>(emptyMemberList);
-  // The handlers work on the newest list, which a redraw may not have shown yet.
-  const current = useRef<MemberList>(emptyMemberList);
+  const [list, show, listNow] = useMirroredState<MemberList>(emptyMemberList);
   const [busy, setBusy] = useState(false);
-
-  const show = (next: MemberList) => {
-    current.current = next;
-    setList(next);
-  };
 
   // Asks for the list; the rows shown stay until the answer, and only the
   // answer of the latest request is shown.
   const requestList = async (): Promise<void> => {
-    const { list: asked, request } = listRequested(current.current);
-    current.current = asked;
+    const { list: asked, request } = listRequested(listNow());
+    show(asked);
     const answer = await httpgetMembers(uuid, context);
     if (!context.mounted) return;
-    show(listAnswered(current.current, request, answer));
+    show(listAnswered(listNow(), request, answer));
   };
 
   const refreshList = () => {
@@ -82,7 +76,7 @@ export function MembersScreen({ uuid }: MembersScreenProps) {
   useOpening(() => void requestList());
 
   const changeMemberStatus = async (row: number, value: boolean, username: string | null) => {
-    const turned = switchTurned(current.current, row, value);
+    const turned = switchTurned(listNow(), row, value);
     if (!turned) return;
     show(turned.list);
     setBusy(true);
@@ -94,7 +88,7 @@ export function MembersScreen({ uuid }: MembersScreenProps) {
       return;
     }
     // Refused or lost on the way: the switch shows again what the box holds.
-    show(changeRefused(current.current, turned.change));
+    show(changeRefused(listNow(), turned.change));
     setBusy(false);
   };
 

@@ -26,6 +26,7 @@ import { AppIcon } from '../../widgets/icons';
 import { useListEnd } from '../../widgets/media_search/use_list_end';
 import { CustomConfirmAlertDialog } from '../../widgets/new_confirm_alert_dialog';
 import { displaySnackBar } from '../../widgets/toasts';
+import { useMirroredState } from '../../widgets/use_mirrored_state';
 import { useOpening, useShown } from '../../widgets/use_opening';
 import {
   binArea,
@@ -122,19 +123,12 @@ function BinTabPage({ tab }: { tab: BinTab }) {
   const texts = binTabTexts[tab];
   const isVideo = isVideoTab(tab);
   const [binData, setBinData] = useState<RecycleBinModel[]>([]);
-  const [selectedIds, setSelectedIds] = useState<number[]>([]);
+  const [selectedIds, select, tickedNow] = useMirroredState<number[]>([]);
   const [noMoreData, setNoMoreData] = useState(false);
   const pageNum = useRef(0);
-  // The handlers read the newest ticks, which a redraw may not have shown yet.
-  const ticked = useRef<number[]>([]);
   // Raised by each reset and when the tab leaves: answers of an earlier list are dropped.
   const generation = useRef(0);
   const alive = useShown();
-
-  const select = (next: number[]) => {
-    ticked.current = next;
-    setSelectedIds(next);
-  };
 
   const binAPICall = async () => {
     const asked = generation.current;
@@ -176,7 +170,7 @@ function BinTabPage({ tab }: { tab: BinTab }) {
   };
 
   const openDialog = (kind: 'restore' | 'delete') => {
-    if (ticked.current.length === 0) {
+    if (tickedNow().length === 0) {
       displaySnackBar(texts.nothingTicked, context);
       return;
     }
@@ -193,7 +187,7 @@ function BinTabPage({ tab }: { tab: BinTab }) {
           onFirstButton={() => popBack(dialog)}
           onSecondButton={() => {
             popBack(dialog);
-            void runEvent(kind, ticked.current);
+            void runEvent(kind, tickedNow());
           }}
         />
       ),
@@ -215,7 +209,7 @@ function BinTabPage({ tab }: { tab: BinTab }) {
         items={binData}
         label={texts.label}
         selectedIds={selectedIds}
-        onTick={(id, value) => select(tick(ticked.current, id, value))}
+        onTick={(id, value) => select(tick(tickedNow(), id, value))}
         onListEnd={_scrollListener}
       />
       <div className="oe-bin-buttons">

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment } from 'react';
 import { fetchRulesCamera } from '../../../helper/http_helper';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBack, popBackWithString } from '../../../routing/routing';
@@ -9,6 +9,7 @@ import { ColorLoader2 } from '../../widgets/custom_loader';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_tile';
 import { PrimaryDivider } from '../../widgets/primary_divider';
+import { useMirroredState } from '../../widgets/use_mirrored_state';
 import { useOpening } from '../../widgets/use_opening';
 import {
   cameraChanged,
@@ -33,30 +34,22 @@ export interface AddCameraScreenProps {
  */
 export function AddCameraScreen({ cameraNames, isEdit, isAdmin }: AddCameraScreenProps) {
   const context = useBuildContext();
-  const [pick, setPick] = useState<CameraPick | null>(null);
-  // Until the box answers, the rule's own cameras are what goes back.
-  const chosen = useRef<string[]>(camerasOfRule(cameraNames));
+  const [pick, setPick, pickNow] = useMirroredState<CameraPick | null>(null);
 
   useOpening((alive) => {
     void (async () => {
       const cameras = await fetchRulesCamera(context);
       if (!alive() || cameras === null) return;
-      const next = camerasAnswered(cameras, cameraNames, isEdit);
-      chosen.current = next.chosen;
-      setPick(next);
+      setPick(camerasAnswered(cameras, cameraNames, isEdit));
     })();
   });
 
   const change = (position: number, value: boolean) =>
-    setPick((p) => {
-      if (p === null) return p;
-      const next = cameraChanged(p, position, value);
-      chosen.current = next.chosen;
-      return next;
-    });
+    setPick((p) => (p === null ? p : cameraChanged(p, position, value)));
 
   useBackRule(() => {
-    const result = cameraResult(chosen.current);
+    // Until the box answers, the rule's own cameras are what goes back.
+    const result = cameraResult(pickNow()?.chosen ?? camerasOfRule(cameraNames));
     if (result === null) popBack(context);
     else popBackWithString(context, result);
     return false;

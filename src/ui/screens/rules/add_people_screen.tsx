@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment } from 'react';
 import { h } from '../../../constants/size';
 import { httpGetRegisteredFaceList } from '../../../helper/http_helper';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
@@ -9,6 +9,7 @@ import { ColorLoader2 } from '../../widgets/custom_loader';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_tile';
 import { PrimaryDivider } from '../../widgets/primary_divider';
+import { useMirroredState } from '../../widgets/use_mirrored_state';
 import { useOpening } from '../../widgets/use_opening';
 import {
   peopleAnswered,
@@ -33,13 +34,7 @@ export interface AddPeopleScreenProps {
  */
 export function AddPeopleScreen({ people, isEdit, isAdmin }: AddPeopleScreenProps) {
   const context = useBuildContext();
-  const [pick, setPick] = useState<PeoplePick | null>(null);
-  const current = useRef(pick);
-
-  const apply = (next: PeoplePick) => {
-    current.current = next;
-    setPick(next);
-  };
+  const [pick, apply, pickNow] = useMirroredState<PeoplePick | null>(null);
 
   // The registered people, loaded once when the picker opens.
   const getUsersList = async () => {
@@ -52,14 +47,15 @@ export function AddPeopleScreen({ people, isEdit, isAdmin }: AddPeopleScreenProp
   useOpening(() => void getUsersList());
 
   useBackRule(() => {
-    const result = peopleResult(current.current, people);
+    const result = peopleResult(pickNow(), people);
     if (result === null) popBack(context);
     else popBackWithString(context, result);
     return false;
   });
 
   const change = (at: number, value: boolean) => {
-    if (current.current) apply(peopleChanged(current.current, at, value));
+    const now = pickNow();
+    if (now) apply(peopleChanged(now, at, value));
   };
 
   const row = (at: number) =>

@@ -29,6 +29,7 @@ import { PrimaryDivider } from '../../widgets/primary_divider';
 import { AdminSwitch } from '../../widgets/primary_switch';
 import { PrimaryText } from '../../widgets/primary_text';
 import { showPlainSnackBar } from '../../widgets/toasts';
+import { useMirroredState } from '../../widgets/use_mirrored_state';
 import {
   addRuleTexts,
   alertsTaken,
@@ -61,9 +62,9 @@ export interface AddRulesProps {
  */
 export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
   const context = useBuildContext();
-  const [entries, setEntries] = useState<Entries>(() => startEntries(isEdit ? rule : null));
-  // The handlers work on the newest entries, which a redraw may not have shown yet.
-  const current = useRef(entries);
+  const [entries, apply, entriesNow] = useMirroredState<Entries>(() =>
+    startEntries(isEdit ? rule : null),
+  );
   const [initial] = useState(() => (isEdit && rule ? initialValues(rule) : null));
   const [repeatText, setRepeatText] = useState<string | null>(() => entries.rules.repeat);
   const [isLoading, setIsLoading] = useState(false);
@@ -73,12 +74,8 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-  const apply = (next: Entries) => {
-    current.current = next;
-    setEntries(next);
-  };
   const applyRules = (change: Partial<Entries['rules']>) =>
-    apply({ ...current.current, rules: { ...current.current.rules, ...change } });
+    apply((now) => ({ ...now, rules: { ...now.rules, ...change } }));
 
   const message = (text: string) => showPlainSnackBar(text, context, { seconds: 3 });
 
@@ -92,12 +89,7 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
   // ------------------------------------------------------------ the choosers
 
   const pickPeople = async () => {
-    const people = await pushToAddPeople(
-      context,
-      current.current.rules.people ?? '',
-      isEdit,
-      isAdmin,
-    );
+    const people = await pushToAddPeople(context, entriesNow().rules.people ?? '', isEdit, isAdmin);
     if (context.mounted) applyRules({ people });
   };
 
@@ -105,7 +97,7 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
     // A rule without a camera text hands none on: a new one then lists the cameras in the box's order.
     const cameraName = await pushToAddCamera(
       context,
-      current.current.rules.cameraName,
+      entriesNow().rules.cameraName,
       isEdit,
       isAdmin,
     );
@@ -113,14 +105,14 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
   };
 
   const pickRepeat = async () => {
-    const repeat = await pushToAddRepeat(context, current.current.rules.repeat ?? '', isEdit);
+    const repeat = await pushToAddRepeat(context, entriesNow().rules.repeat ?? '', isEdit);
     if (!context.mounted) return;
     applyRules({ repeat });
     setRepeatText(formatRepeatString(repeat));
   };
 
   const pickAlerts = async () => {
-    const r = current.current.rules;
+    const r = entriesNow().rules;
     const list = await pushToAddAlert(
       context,
       r.callNos ?? '',
@@ -136,7 +128,7 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
     // Closed without its list: the rule's alerts stay as they were.
     if (!context.mounted || list === null) return;
     debugLog('Alert kinds of the rule:', list[6]);
-    apply({ ...current.current, rules: alertsTaken(current.current.rules, list) });
+    apply({ ...entriesNow(), rules: alertsTaken(entriesNow().rules, list) });
   };
 
   const blurFields = () => {
@@ -154,7 +146,7 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
     });
     if (!range || !context.mounted) return;
     apply({
-      ...current.current,
+      ...entriesNow(),
       fromDate: pickedDateText(range.start),
       toDate: pickedDateText(range.end),
     });
@@ -167,7 +159,7 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
     const fromTime = DateTime.fromDate(range.start);
     const toTime = DateTime.fromDate(range.end);
     apply({
-      ...current.current,
+      ...entriesNow(),
       fromTime,
       toTime,
       fromTimeText: timeText(fromTime),
@@ -179,7 +171,7 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
 
   const save = async () => {
     if (saving.current) return;
-    const composed = assignDateTime(current.current, rule, isEdit);
+    const composed = assignDateTime(entriesNow(), rule, isEdit);
     apply(composed.entries);
     const checked = saveChecks(composed);
     for (const text of checked.messages) message(text);
@@ -235,7 +227,7 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
     // On its way: the box may be storing the rule, so the editor waits for
     // its answer rather than say that the entries will be lost.
     if (!mayLeaveUnlessBusy(saving.current, context)) return;
-    if (leaveNeedsQuestion(current.current, initial)) warningDialog();
+    if (leaveNeedsQuestion(entriesNow(), initial)) warningDialog();
     else popBackWithBool(context, false);
   };
 
@@ -281,7 +273,7 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
                       hint={addRuleTexts.ruleTitleHint}
                       value={entries.title}
                       enabled={isAdmin}
-                      onChange={(title) => apply({ ...current.current, title })}
+                      onChange={(title) => apply({ ...entriesNow(), title })}
                     />
                     <ListTile icon="people" label={addRuleTexts.people} onTap={pickPeople} />
                     <PrimaryDivider />
@@ -294,7 +286,7 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
                         on={isAllDay}
                         label={addRuleTexts.allDay}
                         disabled={!isAdmin}
-                        onChange={(v) => apply(allDaySwitched(current.current, v, isEdit))}
+                        onChange={(v) => apply(allDaySwitched(entriesNow(), v, isEdit))}
                       />
                     </div>
                     <div className="oe-rule-datetime">
@@ -356,7 +348,7 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
                       hint={addRuleTexts.descriptionHint}
                       value={entries.description}
                       enabled={isAdmin}
-                      onChange={(description) => apply({ ...current.current, description })}
+                      onChange={(description) => apply({ ...entriesNow(), description })}
                     />
                     <PrimaryDivider />
                     <div style={{ height: 8 }} />

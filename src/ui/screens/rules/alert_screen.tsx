@@ -1,6 +1,6 @@
 import './alert_screen.css';
 import { IonContent } from '@ionic/react';
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { h, sp } from '../../../constants/size';
 import {
   customBlueColor,
@@ -19,6 +19,7 @@ import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_ti
 import { PrimaryDivider } from '../../widgets/primary_divider';
 import { TextFormField } from '../../widgets/text_form_field';
 import { showPlainSnackBar } from '../../widgets/toasts';
+import { useMirroredState } from '../../widgets/use_mirrored_state';
 import {
   addButtonLabels,
   addEntry,
@@ -58,16 +59,10 @@ export interface AlertScreenProps {
 export function AlertScreen(props: AlertScreenProps) {
   const { isEdit, isAdmin } = props;
   const context = useBuildContext();
-  const [state, setState] = useState<AlertState>(() => openAlerts(props, isEdit));
-  // The dialogs and the back rule work on the newest state, which a redraw may not have shown yet.
-  const current = useRef(state);
-  const change = (next: (s: AlertState) => AlertState) => {
-    current.current = next(current.current);
-    setState(current.current);
-  };
+  const [state, change, stateNow] = useMirroredState<AlertState>(() => openAlerts(props, isEdit));
 
   const leave = () => {
-    const step = leaveStep(current.current, isAdmin, props);
+    const step = leaveStep(stateNow(), isAdmin, props);
     if ('close' in step) popBackWithList(context, step.close);
     else showPlainSnackBar(step.message, context, { seconds: 3 });
   };

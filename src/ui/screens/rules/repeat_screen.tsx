@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment } from 'react';
 import { white } from '../../../constants/theme_config';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBackWithString, pushToRepeatWeekly } from '../../../routing/routing';
@@ -10,6 +10,7 @@ import { AppIcon } from '../../widgets/icons';
 import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_tile';
 import { PrimaryDivider } from '../../widgets/primary_divider';
 import { showPlainSnackBar } from '../../widgets/toasts';
+import { useMirroredState } from '../../widgets/use_mirrored_state';
 import {
   repeatChanged,
   repeatChoices,
@@ -32,20 +33,15 @@ export interface RepeatScreenProps {
  */
 export function RepeatScreen({ repeat }: RepeatScreenProps) {
   const context = useBuildContext();
-  const [pick, setPick] = useState<RepeatPick>(() => repeatOpened(repeat));
-  const current = useRef(pick);
-  const apply = (next: RepeatPick) => {
-    current.current = next;
-    setPick(next);
-  };
+  const [pick, apply, pickNow] = useMirroredState<RepeatPick>(() => repeatOpened(repeat));
 
   const openDays = async () => {
-    const days = await pushToRepeatWeekly(context, current.current.days);
-    if (context.mounted && days !== null) apply({ ...current.current, days });
+    const days = await pushToRepeatWeekly(context, pickNow().days);
+    if (context.mounted && days !== null) apply({ ...pickNow(), days });
   };
 
   useBackRule(() => {
-    const leave = repeatLeave(current.current);
+    const leave = repeatLeave(pickNow());
     if ('close' in leave) popBackWithString(context, leave.close);
     else showPlainSnackBar(leave.message, context, { seconds: 3 });
     return false;
@@ -67,8 +63,8 @@ export function RepeatScreen({ repeat }: RepeatScreenProps) {
                     value={pick.ticks[at]}
                     onChanged={(v) =>
                       apply({
-                        ...current.current,
-                        ticks: repeatChanged(current.current.ticks, at, v),
+                        ...pickNow(),
+                        ticks: repeatChanged(pickNow().ticks, at, v),
                       })
                     }
                     secondary={

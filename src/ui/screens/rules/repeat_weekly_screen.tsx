@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment } from 'react';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBackWithList } from '../../../routing/routing';
 import { BackgroundContainer } from '../../widgets/background_container';
@@ -7,6 +7,7 @@ import { BackgroundImageWidget } from '../../widgets/background_image_widget';
 import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_tile';
 import { PrimaryDivider } from '../../widgets/primary_divider';
+import { useMirroredState } from '../../widgets/use_mirrored_state';
 import { repeatTexts, weeklyOpened, weeklyResult } from './repeat_screen_logic';
 import { weekDays } from './rule_texts';
 
@@ -17,17 +18,13 @@ export interface RepeatWeeklyScreenProps {
 /** Chooses the weekdays of a weekly repeat; every back action closes it with them, in week order. */
 export function RepeatWeeklyScreen({ days }: RepeatWeeklyScreenProps) {
   const context = useBuildContext();
-  const [ticks, setTicks] = useState(() => weeklyOpened(days));
-  const current = useRef(ticks);
+  const [ticks, setTicks, ticksNow] = useMirroredState(() => weeklyOpened(days));
 
-  const change = (at: number, value: boolean) => {
-    const next = current.current.map((t, i) => (i === at ? value : t));
-    current.current = next;
-    setTicks(next);
-  };
+  const change = (at: number, value: boolean) =>
+    setTicks((now) => now.map((t, i) => (i === at ? value : t)));
 
   useBackRule(() => {
-    popBackWithList(context, weeklyResult(current.current));
+    popBackWithList(context, weeklyResult(ticksNow()));
     return false;
   });
 

@@ -1,5 +1,5 @@
 import './statistics_screen.css';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import { materialGrey, white } from '../../../constants/theme_config';
 import {
@@ -26,6 +26,7 @@ import {
 import { MediaListScreen } from '../../widgets/media_search/media_list_screen';
 import { useBinSelection } from '../../widgets/media_search/use_bin_selection';
 import { ProgressRing } from '../../widgets/progress_ring';
+import { useMirroredState } from '../../widgets/use_mirrored_state';
 import {
   personNamesOf,
   playerDetails,
@@ -51,20 +52,13 @@ const busyBand: ScreenBand = { top: h(30), height: h(60) };
 
 export function StatisticsScreen() {
   const context = useBuildContext();
-  // The handlers work on the newest name, which a redraw may not have shown yet.
-  const person = useRef<string | null>(null);
-  const [selectedPerson, setSelectedPerson] = useState<string | null>(null);
+  const [selectedPerson, choosePerson, personNow] = useMirroredState<string | null>(null);
   const [personNames, setPersonNames] = useState<readonly string[] | null>(null);
   const [isLoading, setIsLoading] = useState(true);
 
-  const choosePerson = (name: string | null) => {
-    person.current = name;
-    setSelectedPerson(name);
-  };
-
   const search = useMediaSearch({
     search: searchRecognisedPpl,
-    request: (filter) => statisticsRequest(filter, person.current),
+    request: (filter) => statisticsRequest(filter, personNow()),
     // The registered people come after the cameras and before the first search.
     beforeFirstSearch: async () => {
       const names = personNamesOf(await httpGetRegisteredFaceList(context));

@@ -21,6 +21,7 @@ import { CustomDropdownButton, DropdownButtonHideUnderline } from '../custom_dro
 import { AppIcon } from '../icons';
 import { NoRecordFound } from '../no_record_found';
 import { PrimaryText } from '../primary_text';
+import { useMirroredState } from '../use_mirrored_state';
 import { useOpening } from '../use_opening';
 import { ProgressRing } from '../progress_ring';
 import {
@@ -298,28 +299,20 @@ export interface MediaSearch<R> {
 /** The panel's searches for a listing screen: the camera list, the pages, the filters. */
 export function useMediaSearch<R, Q>(config: MediaSearchConfig<R, Q>): MediaSearch<R> {
   const context = useBuildContext();
-  const [state, setState] = useState<PanelState<R>>(initialPanelState);
-  const [labels, setLabels] = useState<readonly string[] | null>(null);
-  // The handlers work on the newest state, which a redraw may not have shown yet.
-  const current = useRef(state);
-  const labelsNow = useRef<readonly string[]>([]);
+  const [state, show, stateNow] = useMirroredState<PanelState<R>>(initialPanelState);
+  const [labels, setLabels, labelsNow] = useMirroredState<readonly string[] | null>(null);
   const settings = useRef(config);
   useEffect(() => {
     settings.current = config;
   });
 
-  const show = (next: PanelState<R>) => {
-    current.current = next;
-    setState(next);
-  };
-
   const searchApiCall = async () => {
-    const start = searchStarted(current.current, labelsNow.current, new Date());
+    const start = searchStarted(stateNow(), labelsNow() ?? [], new Date());
     show(start.state);
     const { search, request, onAnswer } = settings.current;
     const answer = await search(request(start.filter), context);
     if (!context.mounted) return;
-    const before = current.current;
+    const before = stateNow();
     const after = answerArrived(before, start.tag, answer);
     if (after === before) return;
     show(after);
@@ -335,9 +328,7 @@ export function useMediaSearch<R, Q>(config: MediaSearchConfig<R, Q>): MediaSear
   const start = async (alive: () => boolean) => {
     const list = await fetchCameraList(context);
     if (!alive() || !context.mounted || list === null) return;
-    const found = labelsOf(list.data);
-    labelsNow.current = found;
-    setLabels(found);
+    setLabels(labelsOf(list.data));
     const before = settings.current.beforeFirstSearch;
     if (before && !(await before())) return;
     if (alive() && context.mounted) await searchApiCall();
@@ -358,23 +349,23 @@ export function useMediaSearch<R, Q>(config: MediaSearchConfig<R, Q>): MediaSear
       cameraLabel: s.selectedCameraLabel ?? labels?.[0] ?? null,
       onDatePicked: (picked) => {
         const sent = settings.current.pickedDate?.(picked) ?? dateTimeText(picked);
-        filtered(datePicked(current.current, picked, sent), 'date');
+        filtered(datePicked(stateNow(), picked, sent), 'date');
       },
-      onCameraChosen: (label) => filtered(cameraChosen(current.current, label), 'camera'),
-      onReset: () => filtered(resetPressed(current.current), 'reset'),
+      onCameraChosen: (label) => filtered(cameraChosen(stateNow(), label), 'camera'),
+      onReset: () => filtered(resetPressed(stateNow()), 'reset'),
     },
     nextPage: () => {
-      show(pageAsked(current.current));
+      show(pageAsked(stateNow()));
       void searchApiCall();
     },
-    reload: () => filtered(reloaded(current.current), 'reload'),
+    reload: () => filtered(reloaded(stateNow()), 'reload'),
     refilter: () => {
-      show(reloaded(current.current, true));
+      show(reloaded(stateNow(), true));
       void searchApiCall();
     },
     remove: (gone) => {
-      const kept = current.current.results.filter((r) => !gone(r));
-      show({ ...current.current, results: kept });
+      const kept = stateNow().results.filter((r) => !gone(r));
+      show({ ...stateNow(), results: kept });
       return kept.length;
     },
   };

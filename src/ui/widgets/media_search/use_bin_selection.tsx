@@ -1,5 +1,5 @@
 import './use_bin_selection.css';
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { white } from '../../../constants/theme_config';
 import { isAdmin, useUserDetails } from '../../../helper/provider/provider_helper';
 import type { BuildContext } from '../../../routing/navigation_stack';
@@ -9,6 +9,7 @@ import { AppBarIconButton } from '../home_automation_appbar';
 import { AppIcon } from '../icons';
 import { CustomConfirmAlertDialog } from '../new_confirm_alert_dialog';
 import { displaySnackBar } from '../toasts';
+import { useMirroredState } from '../use_mirrored_state';
 import {
   afterDeletion,
   appBarAction,
@@ -72,14 +73,7 @@ export function useBinSelection<R extends { id: number | null }>(
   const { search, move, texts, question, labels, setBusy, alwaysReload = false } = config;
   const context = useBuildContext();
   const admin = isAdmin(useUserDetails());
-  const [selection, setSelection] = useState<Selection>(noSelection);
-  // The handlers work on the newest selection, which a redraw may not have shown yet.
-  const current = useRef(selection);
-
-  const select = (next: Selection) => {
-    current.current = next;
-    setSelection(next);
-  };
+  const [selection, select, selectionNow] = useMirroredState<Selection>(noSelection);
 
   const moveEvent = async (sent: Selection) => {
     const moved = await move(deletionIds(sent), context);
@@ -94,7 +88,7 @@ export function useBinSelection<R extends { id: number | null }>(
       // The list is filled again from page 0; the reload ends the selection.
       search.reload();
     } else {
-      const next = afterDeletion(search.remove(deletedBy(sent.selectedIds)), current.current);
+      const next = afterDeletion(search.remove(deletedBy(sent.selectedIds)), selectionNow());
       select(next.selection);
       if (next.reload) search.reload();
     }
@@ -102,7 +96,7 @@ export function useBinSelection<R extends { id: number | null }>(
   };
 
   const moveDialog = () => {
-    const sent = current.current;
+    const sent = selectionNow();
     void context.navigator.push({
       kind: 'dialog',
       barrierDismissible: true,
@@ -130,7 +124,7 @@ export function useBinSelection<R extends { id: number | null }>(
           <AppBarIconButton
             key="select"
             label={labels.select}
-            onClick={() => select({ ...current.current, selectionMode: true })}
+            onClick={() => select({ ...selectionNow(), selectionMode: true })}
           >
             <AppIcon codePoint={0xf303} size={24} color={white} />
           </AppBarIconButton>,
@@ -162,7 +156,7 @@ export function useBinSelection<R extends { id: number | null }>(
       selecting,
       checked: record.id !== null && selection.selectedIds.includes(record.id),
       onTick: (value) => {
-        if (record.id !== null) select(ticked(current.current, record.id, value));
+        if (record.id !== null) select(ticked(selectionNow(), record.id, value));
       },
     }),
   };
