@@ -59,6 +59,16 @@ describe('DateTime.parse then toIso8601String', () => {
     expect(DateTime.toIso8601String({ ...base, year: 12345 })).toBe('+012345-01-01T00:00:00.000');
     expect(DateTime.toIso8601String({ ...base, year: 42 })).toBe('0042-01-01T00:00:00.000');
   });
+
+  it.each([
+    ['2024-03-05 04:07:09.987', '2024-03-05', '04:07:09'],
+    // A UTC value gives its own fields, not the local time of its moment.
+    ['2024-03-05T23:30:00+02:00', '2024-03-05', '21:30:00'],
+    ['0042-01-02 00:00:00', '0042-01-02', '00:00:00'],
+  ])('%s has the date %s and the clock time %s', (text, date, clock) => {
+    const dt = DateTime.parse(text);
+    expect([DateTime.dateText(dt), DateTime.clockText(dt)]).toEqual([date, clock]);
+  });
 });
 
 describe('DateTime and the browser Date', () => {

@@ -212,13 +212,17 @@ function yearText(year: number): string {
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
 }
 
+function dateText(dt: DateTime): string {
+  return `${yearText(dt.year)}-${pad(dt.month, 2)}-${pad(dt.day, 2)}`;
+}
+
+function clockText(dt: DateTime): string {
+  return `${pad(dt.hour, 2)}:${pad(dt.minute, 2)}:${pad(dt.second, 2)}`;
+}
+
 function toIso8601String(dt: DateTime): string {
   const micro = dt.microsecond === 0 ? '' : pad(dt.microsecond, 3);
-  return (
-    `${yearText(dt.year)}-${pad(dt.month, 2)}-${pad(dt.day, 2)}` +
-    `T${pad(dt.hour, 2)}:${pad(dt.minute, 2)}:${pad(dt.second, 2)}` +
-    `.${pad(dt.millisecond, 3)}${micro}${dt.isUtc ? 'Z' : ''}`
-  );
+  return `${dateText(dt)}T${clockText(dt)}.${pad(dt.millisecond, 3)}${micro}${dt.isUtc ? 'Z' : ''}`;
 }
 
 /** The same moment as a browser Date (microseconds dropped), for formatting and pickers. */
@@ -256,6 +260,10 @@ export const DateTime = {
   parse,
   /** YYYY-MM-DDTHH:MM:SS.mmm, microseconds when not zero, "Z" when held in UTC. */
   toIso8601String,
+  /** Its own calendar date as ISO 8601 writes it, YYYY-MM-DD, whether local or UTC. */
+  dateText,
+  /** Its own clock time to the second, HH:MM:SS (the fraction dropped). */
+  clockText,
   toDate,
   fromDate,
   compare,

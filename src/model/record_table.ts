@@ -230,6 +230,18 @@ export function fieldGroup<const T extends Table>(table: T): T {
   return table;
 }
 
+/** The values of a group's fields, taken from any record that has them all (another record's, say). */
+export function groupValues<T extends Table>(group: T, record: RecordOf<T>): RecordOf<T> {
+  const values: Record<string, unknown> = {};
+  for (const name of Object.keys(group)) values[name] = record[name as keyof RecordOf<T>];
+  return values as RecordOf<T>;
+}
+
+/** The names of a group's fields, in the box's order. */
+export function groupNames<T extends Table>(group: T): (keyof T & string)[] {
+  return Object.keys(group);
+}
+
 export function defineRecord<const T extends Table>(table: T): RecordKit<T> {
   type R = RecordOf<T>;
   const names = Object.keys(table);

@@ -1,6 +1,8 @@
 import { format } from 'date-fns';
 import { DateTime } from '../../../model/date_time';
-import { Rules } from '../../../model/rules';
+import { groupNames, groupValues } from '../../../model/record_table';
+import { ruleAlertFields } from '../../../model/rule_alert_fields';
+import { editedRuleFields, Rules } from '../../../model/rules';
 import type { Datum } from '../../../model/rules_list';
 import { UpdatedRules } from '../../../model/updated_rules';
 import { allDayRepeat, emptyAlertText } from './rule_texts';
@@ -55,21 +57,9 @@ export const closeDelayMs = 1000;
 
 // ---------------------------------------------------------------- date and time texts
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** The date-time's own calendar date, "yyyy-MM-dd". */
-export function dateText(dt: DateTime): string {
-  return `${pad(dt.year, 4)}-${pad(dt.month)}-${pad(dt.day)}`;
-}
-
-/** The date-time's own clock time, "HH:mm:ss" (the fraction of a second dropped). */
-export function clockText(dt: DateTime): string {
-  return `${pad(dt.hour)}:${pad(dt.minute)}:${pad(dt.second)}`;
-}
-
 /** "yyyy-MM-dd HH:mm:ss", the form whose plain text order is the order of the moments. */
-export function sortableText(dt: DateTime): string {
-  return `${dateText(dt)} ${clockText(dt)}`;
+function sortableText(dt: DateTime): string {
+  return `${DateTime.dateText(dt)} ${DateTime.clockText(dt)}`;
 }
 
 /** The time as the editor shows it, "h:mm a" ("6:30 PM"), from the date-time's own fields. */
@@ -100,39 +90,22 @@ export interface Entries {
   rules: Rules;
 }
 
-/** The edited rule's first values, which the leave check compares with. */
-export interface InitialValues {
-  title: string | null;
-  people: string | null;
-  from: DateTime | null;
-  to: DateTime | null;
-  repeat: string | null;
-  cameraName: string | null;
-  callNos: string | null;
-  callNosUnused: string | null;
-  smsNos: string | null;
-  smsNosUnused: string | null;
-  email: string | null;
-  emailUnused: string | null;
-  alertEntities: string | null;
+type EditedRuleFields = Pick<Rules, keyof typeof editedRuleFields>;
+
+/** A stored rule's values under the names the editor's requests give them. */
+function editedFieldsOf(rule: Datum): EditedRuleFields {
+  return {
+    people: rule.people,
+    fromDatetime: rule.fromDateTime,
+    toDatetime: rule.toDateTime,
+    repeat: rule.repeatType,
+    ...groupValues(ruleAlertFields, rule),
+  };
 }
 
-export function initialValues(rule: Datum): InitialValues {
-  return {
-    title: rule.title,
-    people: rule.people,
-    from: rule.fromDateTime,
-    to: rule.toDateTime,
-    repeat: rule.repeatType,
-    cameraName: rule.cameraName,
-    callNos: rule.callNos,
-    callNosUnused: rule.callNosUnused,
-    smsNos: rule.smsNos,
-    smsNosUnused: rule.smsNosUnused,
-    email: rule.email,
-    emailUnused: rule.emailUnused,
-    alertEntities: rule.alertEntities,
-  };
+/** The edited rule as the editor opens it, which the leave check compares with. */
+export function initialValues(rule: Datum): Rules {
+  return Rules.create({ title: rule.title, status: rule.rulesStatus, ...editedFieldsOf(rule) });
 }
 
 /** The editor's entries when it opens: empty for a new rule, the rule's own when editing. */
@@ -155,30 +128,14 @@ export function startEntries(rule: Datum | null): Entries {
     title: rule.title ?? '',
     description: rule.description ?? '',
     isAllDay: (rule.repeatType ?? '').includes(allDayRepeat),
-    fromDate: rule.fromDateTime && dateText(rule.fromDateTime),
-    toDate: rule.toDateTime && dateText(rule.toDateTime),
+    fromDate: rule.fromDateTime && DateTime.dateText(rule.fromDateTime),
+    toDate: rule.toDateTime && DateTime.dateText(rule.toDateTime),
     // The save takes the rule's own times until new ones are picked.
     fromTime: null,
     toTime: null,
     fromTimeText: rule.fromDateTime && timeText(rule.fromDateTime),
     toTimeText: rule.toDateTime && timeText(rule.toDateTime),
-    rules: Rules.create({
-      title: rule.title,
-      status: rule.rulesStatus,
-      people: rule.people,
-      fromDatetime: rule.fromDateTime,
-      toDatetime: rule.toDateTime,
-      repeat: rule.repeatType,
-      cameraName: rule.cameraName,
-      callNos: rule.callNos,
-      callNosUnused: rule.callNosUnused,
-      smsNos: rule.smsNos,
-      smsNosUnused: rule.smsNosUnused,
-      email: rule.email,
-      emailUnused: rule.emailUnused,
-      description: rule.description,
-      alertEntities: rule.alertEntities,
-    }),
+    rules: initialValues(rule),
   };
 }
 
@@ -253,8 +210,8 @@ export function assignDateTime(entries: Entries, rule: Datum | null, isEdit: boo
       next = { ...next, fromTime, toTime };
     }
     if (fromTime === null || toTime === null) return { entries: next, repeat };
-    fromText = `${fromDate} ${clockText(fromTime)}`;
-    toText = `${toDate} ${clockText(toTime)}`;
+    fromText = `${fromDate} ${DateTime.clockText(fromTime)}`;
+    toText = `${toDate} ${DateTime.clockText(toTime)}`;
   }
   return {
     entries: {
@@ -316,26 +273,20 @@ export function updateRequest(id: number | null, rules: Rules): UpdatedRules {
     id,
     rulesStatus: rules.status,
     title: rules.title,
-    people: rules.people,
-    fromDatetime: rules.fromDatetime,
-    toDatetime: rules.toDatetime,
-    repeat: rules.repeat,
-    cameraName: rules.cameraName,
-    callNos: rules.callNos,
-    callNosUnused: rules.callNosUnused,
-    smsNos: rules.smsNos,
-    smsNosUnused: rules.smsNosUnused,
-    email: rules.email,
-    emailUnused: rules.emailUnused,
-    description: rules.description,
-    alertEntities: rules.alertEntities,
+    ...groupValues(editedRuleFields, rules),
   });
 }
 
 // ---------------------------------------------------------------- leaving
 
-const sameTime = (a: DateTime | null, b: DateTime | null) =>
-  a === null || b === null ? a === b : DateTime.compare(a, b) === 0;
+/** What the leave check looks at besides the title: every sent field but the description. */
+const watchedFields = groupNames(editedRuleFields).filter((name) => name !== 'description');
+
+/** Two values of a field alike; date-times alike when they stand for the same moment. */
+function sameValue(a: string | DateTime | null, b: string | DateTime | null): boolean {
+  if (a === null || b === null || typeof a === 'string' || typeof b === 'string') return a === b;
+  return DateTime.compare(a, b) === 0;
+}
 
 /**
  * Whether leaving needs the question. Editing: when anything but the
@@ -343,40 +294,16 @@ const sameTime = (a: DateTime | null, b: DateTime | null) =>
  * once a save has composed them). A new rule: when anything was entered at
  * all, picked dates and times only once composed.
  */
-export function leaveNeedsQuestion(entries: Entries, initial: InitialValues | null): boolean {
+export function leaveNeedsQuestion(entries: Entries, initial: Rules | null): boolean {
   const { rules } = entries;
   if (initial) {
     const same =
       entries.title === (initial.title ?? '') &&
-      rules.people === initial.people &&
-      sameTime(rules.fromDatetime, initial.from) &&
-      sameTime(rules.toDatetime, initial.to) &&
-      rules.repeat === initial.repeat &&
-      rules.cameraName === initial.cameraName &&
-      rules.callNos === initial.callNos &&
-      rules.callNosUnused === initial.callNosUnused &&
-      rules.smsNos === initial.smsNos &&
-      rules.smsNosUnused === initial.smsNosUnused &&
-      rules.email === initial.email &&
-      rules.emailUnused === initial.emailUnused &&
-      rules.alertEntities === initial.alertEntities;
+      watchedFields.every((name) => sameValue(rules[name], initial[name]));
     return !same;
   }
-  const texts = [
-    entries.title,
-    rules.people,
-    rules.repeat,
-    rules.cameraName,
-    rules.callNos,
-    rules.callNosUnused,
-    rules.smsNos,
-    rules.smsNosUnused,
-    rules.email,
-    rules.emailUnused,
-    rules.alertEntities,
-    entries.description,
-  ];
+  // An empty text counts as nothing entered, as does an unset date-time.
   const untouched =
-    texts.every((t) => !t) && rules.fromDatetime === null && rules.toDatetime === null;
+    !entries.title && !entries.description && watchedFields.every((name) => !rules[name]);
   return !untouched;
 }
