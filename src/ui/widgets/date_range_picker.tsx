@@ -36,14 +36,17 @@ export function defaultRangeEnd(start: Date): Date {
   return startOfMinute(min([addHours(start, 1), endOfDay(start)]));
 }
 
-// Ionic's datetime takes and gives local ISO text without a zone.
-const isoText = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
+// Ionic's datetime takes and gives local ISO text without a zone; both pickers write and read it here.
 
-function readIso(value: unknown, fallback: Date): Date {
+/** A moment as Ionic's datetime takes it. */
+export const datetimeValue = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
+
+/** The moment Ionic's datetime gives (the first, for a list), or null where there is none. */
+export function readDatetimeValue(value: unknown): Date | null {
   const text = Array.isArray(value) ? value[0] : value;
-  if (typeof text !== 'string') return fallback;
+  if (typeof text !== 'string') return null;
   const read = parseISO(text);
-  return isValid(read) ? read : fallback;
+  return isValid(read) ? read : null;
 }
 
 /**
@@ -101,9 +104,9 @@ export function DateRangePicker({
       hidden={tab !== which}
       aria-label={which === 'from' ? rangePickerTexts.from : rangePickerTexts.to}
       presentation={mode}
-      value={isoText(value)}
+      value={datetimeValue(value)}
       // Without minute values of its own the time wheel offers every minute.
-      onIonChange={(e) => set(readIso(e.detail.value, value))}
+      onIonChange={(e) => set(readDatetimeValue(e.detail.value) ?? value)}
     />
   );
 

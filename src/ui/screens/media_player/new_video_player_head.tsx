@@ -4,7 +4,7 @@ import type { DateTime } from '../../../model/date_time';
 import type { Details } from '../../../model/video_details';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { displaySnackBar } from '../../widgets/toasts';
-import { MediaSearchHead } from '../../widgets/media_search/media_search_panel';
+import { MediaSearchHead } from '../../widgets/media_search/media_search_head';
 import {
   cameraLabels,
   cameraNameOf,

@@ -8,11 +8,9 @@ import {
   createdTimeGrouping,
   emptyRecordingsText,
 } from '../../widgets/media_search/media_search_logic';
-import {
-  MediaSearchHead,
-  MediaSearchResults,
-  useMediaSearch,
-} from '../../widgets/media_search/media_search_panel';
+import { MediaSearchHead } from '../../widgets/media_search/media_search_head';
+import { MediaSearchResults } from '../../widgets/media_search/media_search_results';
+import { useMediaSearch } from '../../widgets/media_search/use_media_search';
 import { MediaListScreen } from '../../widgets/media_search/media_list_screen';
 import { useBinSelection } from '../../widgets/media_search/use_bin_selection';
 import { deletionQuestion, recordingsRequest, recordingsTexts } from './recordings_screen_logic';

@@ -18,11 +18,9 @@ import {
   emptyRecordingsText,
 } from '../../widgets/media_search/media_search_logic';
 import { RecordingCard, type EdgeTick } from '../../widgets/media_search/media_card';
-import {
-  MediaSearchHead,
-  MediaSearchResults,
-  useMediaSearch,
-} from '../../widgets/media_search/media_search_panel';
+import { MediaSearchHead } from '../../widgets/media_search/media_search_head';
+import { MediaSearchResults } from '../../widgets/media_search/media_search_results';
+import { useMediaSearch } from '../../widgets/media_search/use_media_search';
 import { MediaListScreen } from '../../widgets/media_search/media_list_screen';
 import { useBinSelection } from '../../widgets/media_search/use_bin_selection';
 import { ProgressRing } from '../../widgets/progress_ring';

@@ -19,7 +19,7 @@ import {
   ticked,
   type Selection,
 } from './bin_selection_logic';
-import type { MediaSearch } from './media_search_panel';
+import type { MediaSearch } from './use_media_search';
 
 /** The words of a list's move to the bin: the dialog's title and buttons, the two messages. */
 export interface BinTexts {
