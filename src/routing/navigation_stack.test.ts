@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationStack, type Route } from './navigation_stack';
 import {
+  closeEntry,
   pushAndRemoveUntilLoginScreen,
   pushToLoginScreen,
   popUntilToAccountManagement,
@@ -109,5 +110,29 @@ describe('routing functions that clear or pop', () => {
     const { nav } = stackOf('hub', 'management', 'reentry', 'change');
     popUntil(nav.top!.context);
     expect(labels(nav)).toEqual(expected);
+  });
+});
+
+describe('closeEntry', () => {
+  it.each<[string, (nav: NavigationStack) => void, string[]]>([
+    ['on top', () => {}, ['home']],
+    ['beneath a dialog', (nav) => void nav.push(route('question')), ['home', 'question']],
+    // Closed by the user meanwhile: the entry now on top stays.
+    [
+      'closed already',
+      (nav) => {
+        nav.pop();
+        void nav.push(route('other'));
+      },
+      ['home', 'other'],
+    ],
+  ])('closes a sheet %s and nothing else', async (_where, meanwhile, left) => {
+    const { nav } = stackOf('home');
+    const result = nav.push<string>(route('sheet', { kind: 'sheet' }));
+    const sheet = nav.top!.context;
+    meanwhile(nav);
+    closeEntry(sheet);
+    expect(labels(nav)).toEqual(left);
+    await expect(result).resolves.toBeNull();
   });
 });

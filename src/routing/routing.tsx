@@ -398,6 +398,14 @@ export function popBack(context: BuildContext): void {
   context.navigator.pop();
 }
 
+/**
+ * Closes the entry the context lives in (a sheet or dialog, say) wherever it
+ * stands on the stack, without a value; one closed already is left alone.
+ */
+export function closeEntry(context: BuildContext): void {
+  if (context.entryId !== null) context.navigator.remove(context.entryId);
+}
+
 /** Closes the top entry, handing `value` to whoever pushed it. */
 function popBackWith<T>(context: BuildContext, value: T): void {
   context.navigator.pop(value);

@@ -20,7 +20,7 @@ import type { BackupData } from '../../../model/backup_data';
 import { ValidatePassword } from '../../../model/validate_password';
 import type { BuildContext } from '../../../routing/navigation_stack';
 import { useBuildContext } from '../../../routing/navigator_view';
-import { popBack } from '../../../routing/routing';
+import { closeEntry, popBack } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
 import { BackgroundContainer } from '../../widgets/background_container';
 import { BackgroundImageWidget } from '../../widgets/background_image_widget';
@@ -111,7 +111,8 @@ export function BackupAndRestore() {
   // The chain goes on after a successful format even when the screen has been
   // left meanwhile: the box needs its restart either way.
   const restartApi = async (sheet: BuildContext): Promise<void> => {
-    closeSheet(sheet);
+    // The user may have closed the sheet while the box answered; then nothing else closes.
+    closeEntry(sheet);
     showBusy(true);
     displaySnackBar(texts.restarting, context);
     const restarted = await restartApplication(context);
@@ -232,16 +233,6 @@ export function BackupAndRestore() {
       </IonContent>
     </>
   );
-}
-
-/**
- * Closes the format sheet if it is still open. The user may have dismissed it
- * while the box was answering; then nothing else is closed.
- */
-function closeSheet(sheet: BuildContext): void {
-  if (sheet.entryId === null || !sheet.mounted) return;
-  if (sheet.navigator.top?.id === sheet.entryId) popBack(sheet);
-  else sheet.navigator.remove(sheet.entryId);
 }
 
 function backupDateWidget(date: string, caption: string) {
