@@ -11,8 +11,7 @@ import { useBuildContext } from '../routing/navigator_view';
 import { page, popBack, popBackWithString } from '../routing/routing';
 import { ActionButton } from '../ui/widgets/action_button';
 import { BackgroundContainer } from '../ui/widgets/background_container';
-import { BackgroundImageWidget } from '../ui/widgets/background_image_widget';
-import { ColorLoader2, LoadingOverlay } from '../ui/widgets/custom_loader';
+import { ColorLoader2 } from '../ui/widgets/custom_loader';
 import { CustomDropdownButton } from '../ui/widgets/custom_dropdown';
 import { homeAutomationAppBar } from '../ui/widgets/home_automation_appbar';
 import { CustomConfirmAlertDialog } from '../ui/widgets/new_confirm_alert_dialog';
@@ -27,6 +26,7 @@ import {
   networkRaisedToast,
   timeOutErrorRaisedToast,
 } from '../ui/widgets/toasts';
+import { ScreenFrame } from '../ui/widgets/screen_frame';
 
 /*
  * A development page that mounts the shared components and drives the
@@ -80,69 +80,61 @@ export function ComponentPage() {
   };
 
   return (
-    <>
-      {homeAutomationAppBar('Components')}
-      <IonContent>
-        <BackgroundImageWidget
+    <ScreenFrame title="Components" busy={busy}>
+      <div className="oe-dev-page">
+        <BackgroundContainer
+          padding="12px"
           child={
-            <div className="oe-dev-page">
-              <BackgroundContainer
-                padding="12px"
-                child={
-                  <>
-                    <PrimaryText text={`Result: ${result}`} fontSize={16} color="white" />
-                    <PrimaryText
-                      text={`Counter kept while covered: ${counter}`}
-                      fontSize={14}
-                      color="white"
-                    />
-                    <CustomDropdownButton<string>
-                      items={['Front door', 'Garage', 'Garden'].map((c) => ({
-                        value: c,
-                        child: c,
-                      }))}
-                      value={camera}
-                      hint="Select camera"
-                      onChanged={setCamera}
-                      style={{ color: materialGrey[800].css, fontSize: sp(13) }}
-                    />
-                  </>
-                }
+            <>
+              <PrimaryText text={`Result: ${result}`} fontSize={16} color="white" />
+              <PrimaryText
+                text={`Counter kept while covered: ${counter}`}
+                fontSize={14}
+                color="white"
               />
-              <div className="oe-dev-buttons">
-                {button('Count', () => setCounter((c) => c + 1))}
-                {button('Push and wait', () => void pushAndWait())}
-                {button('Open dialog', () => void openDialog())}
-                {button('Busy', showBusy)}
-                {button('Network toast', () => networkRaisedToast(context))}
-                {button('Time-out toast', () => timeOutErrorRaisedToast(context))}
-                {button('Error toast', () => errorRaisedToast(context), materialRed)}
-                {button('Snack bar', () => void displaySnackBar('<b>Saved</b> & done', context))}
-              </div>
-              <BackgroundContainer
-                padding="4px"
-                child={
-                  <>
-                    <PrimaryCheckBoxListTile
-                      value={ticked}
-                      onChanged={setTicked}
-                      text="Front door camera"
-                    />
-                    <PrimaryDivider />
-                  </>
-                }
+              <CustomDropdownButton<string>
+                items={['Front door', 'Garage', 'Garden'].map((c) => ({
+                  value: c,
+                  child: c,
+                }))}
+                value={camera}
+                hint="Select camera"
+                onChanged={setCamera}
+                style={{ color: materialGrey[800].css, fontSize: sp(13) }}
               />
-              <TextButtonTile text="A text button tile" onPressed={() => setResult('tile')} />
-              <div style={{ height: h(25) }}>
-                <NoRecordFound message="No Record Found" />
-              </div>
-              <ColorLoader2 />
-            </div>
+            </>
           }
         />
-        <LoadingOverlay busy={busy} />
-      </IonContent>
-    </>
+        <div className="oe-dev-buttons">
+          {button('Count', () => setCounter((c) => c + 1))}
+          {button('Push and wait', () => void pushAndWait())}
+          {button('Open dialog', () => void openDialog())}
+          {button('Busy', showBusy)}
+          {button('Network toast', () => networkRaisedToast(context))}
+          {button('Time-out toast', () => timeOutErrorRaisedToast(context))}
+          {button('Error toast', () => errorRaisedToast(context), materialRed)}
+          {button('Snack bar', () => void displaySnackBar('<b>Saved</b> & done', context))}
+        </div>
+        <BackgroundContainer
+          padding="4px"
+          child={
+            <>
+              <PrimaryCheckBoxListTile
+                value={ticked}
+                onChanged={setTicked}
+                text="Front door camera"
+              />
+              <PrimaryDivider />
+            </>
+          }
+        />
+        <TextButtonTile text="A text button tile" onPressed={() => setResult('tile')} />
+        <div style={{ height: h(25) }}>
+          <NoRecordFound message="No Record Found" />
+        </div>
+        <ColorLoader2 />
+      </div>
+    </ScreenFrame>
   );
 }
 

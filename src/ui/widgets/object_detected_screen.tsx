@@ -1,10 +1,8 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { white } from '../../constants/theme_config';
 import type { PushMessage } from '../../platform/push_messaging';
 import { ProgressRing } from './progress_ring';
-import { BackgroundImageWidget } from './background_image_widget';
-import { homeAutomationAppBar } from './home_automation_appbar';
+import { ScreenFrame } from './screen_frame';
 
 export const pictureMissingText = 'Oops! Something went wrong.\nPlease try again later.';
 
@@ -22,41 +20,37 @@ export function detectionPictureUrl(message: PushMessage | null | undefined): st
 export function ObjectDetectedScreen({ message }: { message: PushMessage | null }) {
   const url = detectionPictureUrl(message);
   return (
-    <>
-      {homeAutomationAppBar('Person detected')}
-      {/* A dark backdrop, as for any picture, keeps the white message readable. */}
-      <IonContent style={{ '--background': '#000000' } as CSSProperties}>
-        <BackgroundImageWidget
-          child={
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                position: 'relative',
-                overflow: 'hidden',
-              }}
-            >
-              {url === null ? (
-                <p
-                  style={{
-                    margin: 0,
-                    color: white.css,
-                    fontSize: 16,
-                    textAlign: 'center',
-                    whiteSpace: 'pre-line',
-                  }}
-                >
-                  {pictureMissingText}
-                </p>
-              ) : (
-                <DetectionPicture key={url} url={url} />
-              )}
-            </div>
-          }
-        />
-      </IonContent>
-    </>
+    <ScreenFrame
+      title="Person detected"
+      // A dark backdrop, as for any picture, keeps the white message readable.
+      contentStyle={{ '--background': '#000000' } as CSSProperties}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          position: 'relative',
+          overflow: 'hidden',
+        }}
+      >
+        {url === null ? (
+          <p
+            style={{
+              margin: 0,
+              color: white.css,
+              fontSize: 16,
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+            }}
+          >
+            {pictureMissingText}
+          </p>
+        ) : (
+          <DetectionPicture key={url} url={url} />
+        )}
+      </div>
+    </ScreenFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import { customBlueColor, white } from '../../../constants/theme_config';
@@ -10,8 +9,6 @@ import { useBuildContext } from '../../../routing/navigator_view';
 import { page } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
 import { BackgroundContainer } from '../../widgets/background_container';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import {
   aboutTexts,
   unknownVersion,
@@ -20,6 +17,7 @@ import {
   type VersionCheck,
 } from './about_screen_logic';
 import { useOpening } from '../../widgets/use_opening';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /**
  * Names the app and its version, and tells whether the box announces another
@@ -56,55 +54,48 @@ export function AboutScreen() {
   });
 
   return (
-    <>
-      {homeAutomationAppBar(aboutTexts.title)}
-      <IonContent>
-        <BackgroundImageWidget
+    <ScreenFrame title={aboutTexts.title}>
+      <div>
+        <BackgroundContainer
+          padding={`${h(4)} ${w(4)}`}
           child={
-            <div>
-              <BackgroundContainer
-                padding={`${h(4)} ${w(4)}`}
-                child={
-                  <div
-                    className="oe-about"
-                    style={{
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'center',
-                      gap: h(2),
-                    }}
-                  >
-                    <img
-                      src={`${import.meta.env.BASE_URL}assets/images/icon.png`}
-                      alt=""
-                      style={{ width: h(12), height: h(12), objectFit: 'contain' }}
-                      draggable={false}
-                    />
-                    <p style={line(22, 700)}>{aboutTexts.appTitle}</p>
-                    <p style={line(16, 500)}>
-                      {aboutTexts.versionPrefix}
-                      {version}
-                    </p>
-                    {status !== null && <p style={line(12)}>{status}</p>}
-                    {check === 'updateAvailable' && (
-                      <ActionButton
-                        text={aboutTexts.update}
-                        // The app names no store page or download to go to.
-                        onPressed={() => undefined}
-                        color={customBlueColor}
-                        width={h(17)}
-                        fontSize={sp(14)}
-                      />
-                    )}
-                    <p style={line(12)}>{aboutTexts.tagline}</p>
-                  </div>
-                }
+            <div
+              className="oe-about"
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: h(2),
+              }}
+            >
+              <img
+                src={`${import.meta.env.BASE_URL}assets/images/icon.png`}
+                alt=""
+                style={{ width: h(12), height: h(12), objectFit: 'contain' }}
+                draggable={false}
               />
+              <p style={line(22, 700)}>{aboutTexts.appTitle}</p>
+              <p style={line(16, 500)}>
+                {aboutTexts.versionPrefix}
+                {version}
+              </p>
+              {status !== null && <p style={line(12)}>{status}</p>}
+              {check === 'updateAvailable' && (
+                <ActionButton
+                  text={aboutTexts.update}
+                  // The app names no store page or download to go to.
+                  onPressed={() => undefined}
+                  color={customBlueColor}
+                  width={h(17)}
+                  fontSize={sp(14)}
+                />
+              )}
+              <p style={line(12)}>{aboutTexts.tagline}</p>
             </div>
           }
         />
-      </IonContent>
-    </>
+      </div>
+    </ScreenFrame>
   );
 }
 

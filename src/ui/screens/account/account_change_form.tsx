@@ -1,14 +1,9 @@
 import './account_change_form.css';
-import { IonContent } from '@ionic/react';
-import type { ReactNode } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import { customBlueColor, greyColor } from '../../../constants/theme_config';
 import { ActionButton } from '../../widgets/action_button';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { LoadingOverlay } from '../../widgets/custom_loader';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
-import { KeyboardProofBackground } from '../../widgets/keyboard_proof_body';
 import { TextFormField } from '../../widgets/text_form_field';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /*
  * What the password re-entry and the two change screens share: the screen
@@ -54,42 +49,24 @@ export function ChangeScreen({
   keyboardProof?: boolean;
 }) {
   return (
-    <>
-      {homeAutomationAppBar(title)}
-      <IonContent>
-        <ChangeForm keyboardProof={keyboardProof}>
-          {prompt !== undefined && (
-            <div className="oe-change-form-prompt" style={{ fontSize: sp(14) }}>
-              {prompt}
-            </div>
-          )}
-          {fields.map((field) => (
-            <ChangeFormField key={field.label} {...field} />
-          ))}
-          <ChangeFormButtons
-            cancel={cancel}
-            onCancel={onCancel}
-            confirm={confirm}
-            onConfirm={onConfirm}
-          />
-        </ChangeForm>
-        <LoadingOverlay busy={busy} />
-      </IonContent>
-    </>
-  );
-}
-
-/** The form's column on the screen's frame. */
-function ChangeForm({ children, keyboardProof }: { children: ReactNode; keyboardProof: boolean }) {
-  const Frame = keyboardProof ? KeyboardProofBackground : BackgroundImageWidget;
-  return (
-    <Frame
-      child={
-        <div className="oe-change-form" style={{ gap: h(2.5), padding: `${h(2)} ${w(5)}` }}>
-          {children}
-        </div>
-      }
-    />
+    <ScreenFrame title={title} body={keyboardProof ? 'keyboardProof' : 'background'} busy={busy}>
+      <div className="oe-change-form" style={{ gap: h(2.5), padding: `${h(2)} ${w(5)}` }}>
+        {prompt !== undefined && (
+          <div className="oe-change-form-prompt" style={{ fontSize: sp(14) }}>
+            {prompt}
+          </div>
+        )}
+        {fields.map((field) => (
+          <ChangeFormField key={field.label} {...field} />
+        ))}
+        <ChangeFormButtons
+          cancel={cancel}
+          onCancel={onCancel}
+          confirm={confirm}
+          onConfirm={onConfirm}
+        />
+      </div>
+    </ScreenFrame>
   );
 }
 

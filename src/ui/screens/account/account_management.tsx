@@ -1,7 +1,6 @@
-import { IonContent } from '@ionic/react';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { UserAccountDetailsWidget } from './user_account_details_widget';
 import { UserAccountManagementSettingsWidget } from './user_account_management_settings_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /**
  * The smaller hub behind "Account Management": the user's band and the two
@@ -10,13 +9,11 @@ import { UserAccountManagementSettingsWidget } from './user_account_management_s
  */
 export function AccountManagement() {
   return (
-    <>
-      {homeAutomationAppBar('Account Management')}
-      <IonContent>
-        <UserAccountDetailsWidget />
-        <UserAccountManagementSettingsWidget />
-      </IonContent>
-    </>
+    // The user's band meets the app bar: no background margin above it.
+    <ScreenFrame title="Account Management" body="plain">
+      <UserAccountDetailsWidget />
+      <UserAccountManagementSettingsWidget />
+    </ScreenFrame>
   );
 }
 

@@ -1,8 +1,6 @@
-import { IonContent } from '@ionic/react';
-import { WithNavigationDrawer } from '../../widgets/drawer/nav_drawer_widget';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { UserAccountDetailsWidget } from './user_account_details_widget';
 import { UserSettingsWidget } from './user_settings_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /**
  * The account hub: the signed-in user's band over the entries that lead to
@@ -10,13 +8,11 @@ import { UserSettingsWidget } from './user_settings_widget';
  */
 export function AccountScreen() {
   return (
-    <WithNavigationDrawer>
-      {homeAutomationAppBar('Account')}
-      <IonContent>
-        <UserAccountDetailsWidget />
-        <UserSettingsWidget />
-      </IonContent>
-    </WithNavigationDrawer>
+    // The user's band meets the app bar: no background margin above it.
+    <ScreenFrame title="Account" drawer body="plain">
+      <UserAccountDetailsWidget />
+      <UserSettingsWidget />
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,4 @@
 import './members.css';
-import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { h, sp } from '../../../constants/size';
 import { customBlueColor, greyColor, materialGrey } from '../../../constants/theme_config';
@@ -11,9 +10,6 @@ import { useBuildContext } from '../../../routing/navigator_view';
 import { popBackWithBool } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
 import { BackgroundContainer } from '../../widgets/background_container';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { LoadingOverlay } from '../../widgets/custom_loader';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { PrimaryText } from '../../widgets/primary_text';
 import { TextFormField } from '../../widgets/text_form_field';
 import {
@@ -27,6 +23,7 @@ import {
   type MemberFields,
 } from './add_edit_member_logic';
 import { AdminSwitch } from '../../widgets/primary_switch';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface AddMemberScreenProps {
   /** The member to edit; absent or null to add one. */
@@ -107,73 +104,61 @@ export function AddMemberScreen({ member = null }: AddMemberScreenProps) {
   );
 
   return (
-    <>
-      {homeAutomationAppBar(editing ? addMemberTexts.editTitle : addMemberTexts.addTitle)}
-      <IonContent>
-        <BackgroundImageWidget
+    <ScreenFrame title={editing ? addMemberTexts.editTitle : addMemberTexts.addTitle} busy={busy}>
+      <div>
+        <BackgroundContainer
+          padding={`${h(3)} 16px`}
           child={
-            <div>
-              <BackgroundContainer
-                padding={`${h(3)} 16px`}
-                child={
-                  <div className="oe-member-form">
-                    {textField(
-                      'username',
-                      addMemberTexts.usernameLabel,
-                      addMemberTexts.usernameHint,
-                    )}
-                    {textField('email', addMemberTexts.emailLabel, addMemberTexts.emailHint)}
-                    {!editing &&
-                      textField(
-                        'password',
-                        addMemberTexts.passwordLabel,
-                        addMemberTexts.passwordHint,
-                        true,
-                      )}
-                    {!editing &&
-                      textField(
-                        'confirmPassword',
-                        addMemberTexts.confirmLabel,
-                        addMemberTexts.confirmHint,
-                        true,
-                      )}
-                    <label className="oe-member-form-switch">
-                      <AdminSwitch
-                        on={fields.admin}
-                        onChange={set('admin')}
-                        label={addMemberTexts.admin}
-                      />
-                      <PrimaryText
-                        text={addMemberTexts.admin}
-                        fontSize={sp(14)}
-                        color={materialGrey[900]}
-                      />
-                    </label>
-                    <div className="oe-member-form-buttons">
-                      <ActionButton
-                        text={addMemberTexts.cancel}
-                        onPressed={() => popBackWithBool(context, false)}
-                        color={greyColor}
-                        width={h(17)}
-                        fontSize={sp(14)}
-                      />
-                      <ActionButton
-                        text={addMemberTexts.save}
-                        onPressed={save}
-                        color={customBlueColor}
-                        width={h(17)}
-                        fontSize={sp(14)}
-                      />
-                    </div>
-                  </div>
-                }
-              />
+            <div className="oe-member-form">
+              {textField('username', addMemberTexts.usernameLabel, addMemberTexts.usernameHint)}
+              {textField('email', addMemberTexts.emailLabel, addMemberTexts.emailHint)}
+              {!editing &&
+                textField(
+                  'password',
+                  addMemberTexts.passwordLabel,
+                  addMemberTexts.passwordHint,
+                  true,
+                )}
+              {!editing &&
+                textField(
+                  'confirmPassword',
+                  addMemberTexts.confirmLabel,
+                  addMemberTexts.confirmHint,
+                  true,
+                )}
+              <label className="oe-member-form-switch">
+                <AdminSwitch
+                  on={fields.admin}
+                  onChange={set('admin')}
+                  label={addMemberTexts.admin}
+                />
+                <PrimaryText
+                  text={addMemberTexts.admin}
+                  fontSize={sp(14)}
+                  color={materialGrey[900]}
+                />
+              </label>
+              <div className="oe-member-form-buttons">
+                <ActionButton
+                  text={addMemberTexts.cancel}
+                  onPressed={() => popBackWithBool(context, false)}
+                  color={greyColor}
+                  width={h(17)}
+                  fontSize={sp(14)}
+                />
+                <ActionButton
+                  text={addMemberTexts.save}
+                  onPressed={save}
+                  color={customBlueColor}
+                  width={h(17)}
+                  fontSize={sp(14)}
+                />
+              </div>
             </div>
           }
         />
-        <LoadingOverlay busy={busy} />
-      </IonContent>
-    </>
+      </div>
+    </ScreenFrame>
   );
 }
 

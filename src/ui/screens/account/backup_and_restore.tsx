@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useRef, useState, type CSSProperties } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import {
@@ -23,10 +22,7 @@ import { useBuildContext } from '../../../routing/navigator_view';
 import { closeEntry, popBack } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
 import { BackgroundContainer } from '../../widgets/background_container';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { LoadingOverlay } from '../../widgets/custom_loader';
 import { DayCountSelector } from '../../widgets/day_count_selector';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon } from '../../widgets/icons';
 import { PrimaryDivider } from '../../widgets/primary_divider';
 import { TextFormField } from '../../widgets/text_form_field';
@@ -43,6 +39,7 @@ import {
   validateFormatPassword,
 } from './backup_and_restore_logic';
 import { useOpening } from '../../widgets/use_opening';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /**
  * The box's periodic backup with its period in days, the restore from the
@@ -177,61 +174,53 @@ export function BackupAndRestore() {
   };
 
   return (
-    <>
-      {homeAutomationAppBar(texts.title)}
-      <IonContent>
-        <BackgroundImageWidget
+    <ScreenFrame title={texts.title} busy={busy}>
+      <div>
+        <BackgroundContainer
+          padding={`${h(2)} ${w(4)}`}
           child={
-            <div>
-              <BackgroundContainer
-                padding={`${h(2)} ${w(4)}`}
-                child={
-                  <div style={{ display: 'flex', flexDirection: 'column', gap: h(1.5) }}>
-                    <div style={rowStyle}>
-                      <span style={headingStyle}>{texts.backup}</span>
-                      <AdminSwitch
-                        on={backupOn}
-                        onChange={() => void backupDataEvent()}
-                        label={texts.backup}
-                        disabled={!admin}
-                      />
-                    </div>
-                    <DayCountSelector
-                      value={period}
-                      onChange={setPeriod}
-                      leading={texts.every}
-                      trailing={texts.days}
-                      fieldLabel="Backup period in days"
-                    />
-                    {backupDateWidget(dates.lastBackup, texts.lastBackup)}
-                    <PrimaryDivider />
-                    <span style={headingStyle}>{texts.restoreData}</span>
-                    <ActionButton
-                      text={texts.restore}
-                      onPressed={admin ? restore : null}
-                      color={customBlueColor}
-                      width={Infinity}
-                      fontSize={sp(13)}
-                    />
-                    {backupDateWidget(dates.lastRestore, texts.lastRestore)}
-                    <PrimaryDivider />
-                    <span style={headingStyle}>{texts.formatData}</span>
-                    <ActionButton
-                      text={texts.format}
-                      onPressed={admin ? _modalBottomSheetMenu : null}
-                      color={customBlueColor}
-                      width={Infinity}
-                      fontSize={sp(13)}
-                    />
-                  </div>
-                }
+            <div style={{ display: 'flex', flexDirection: 'column', gap: h(1.5) }}>
+              <div style={rowStyle}>
+                <span style={headingStyle}>{texts.backup}</span>
+                <AdminSwitch
+                  on={backupOn}
+                  onChange={() => void backupDataEvent()}
+                  label={texts.backup}
+                  disabled={!admin}
+                />
+              </div>
+              <DayCountSelector
+                value={period}
+                onChange={setPeriod}
+                leading={texts.every}
+                trailing={texts.days}
+                fieldLabel="Backup period in days"
+              />
+              {backupDateWidget(dates.lastBackup, texts.lastBackup)}
+              <PrimaryDivider />
+              <span style={headingStyle}>{texts.restoreData}</span>
+              <ActionButton
+                text={texts.restore}
+                onPressed={admin ? restore : null}
+                color={customBlueColor}
+                width={Infinity}
+                fontSize={sp(13)}
+              />
+              {backupDateWidget(dates.lastRestore, texts.lastRestore)}
+              <PrimaryDivider />
+              <span style={headingStyle}>{texts.formatData}</span>
+              <ActionButton
+                text={texts.format}
+                onPressed={admin ? _modalBottomSheetMenu : null}
+                color={customBlueColor}
+                width={Infinity}
+                fontSize={sp(13)}
               />
             </div>
           }
         />
-        <LoadingOverlay busy={busy} />
-      </IonContent>
-    </>
+      </div>
+    </ScreenFrame>
   );
 }
 

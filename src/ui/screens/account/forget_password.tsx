@@ -1,15 +1,13 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { httpForgetPassword } from '../../../helper/http_helper';
 import { ForgetPwdModel } from '../../../model/forget_pwd_model';
 import type { BuildContext } from '../../../routing/navigation_stack';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { useCheckedForm } from '../../widgets/checked_form';
-import { LoadingOverlay } from '../../widgets/custom_loader';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { FormCard, TextFormField } from '../../widgets/text_form_field';
 import { SignInButton, SignInFrame } from '../../widgets/sign_in_frame';
 import { forgetPasswordTexts, validateRegisteredEmail } from './forget_password_logic';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /**
  * Asks the box to start the recovery of a forgotten password for a registered
@@ -41,24 +39,21 @@ export function ForgetPassword() {
   );
 
   return (
-    <>
-      {homeAutomationAppBar(forgetPasswordTexts.title)}
-      <IonContent>
-        <SignInFrame title={forgetPasswordTexts.appTitle} centred>
-          <FormCard>
-            <TextFormField
-              label={forgetPasswordTexts.label}
-              hint={forgetPasswordTexts.hint}
-              {...form.field('email')}
-              inputMode="email"
-              autoComplete="email"
-            />
-            <SignInButton text={forgetPasswordTexts.send} onPressed={form.submit} />
-          </FormCard>
-        </SignInFrame>
-        <LoadingOverlay busy={busy} />
-      </IonContent>
-    </>
+    // The sign-in column brings its own background, as on the login screen.
+    <ScreenFrame title={forgetPasswordTexts.title} body="plain" busy={busy}>
+      <SignInFrame title={forgetPasswordTexts.appTitle} centred>
+        <FormCard>
+          <TextFormField
+            label={forgetPasswordTexts.label}
+            hint={forgetPasswordTexts.hint}
+            {...form.field('email')}
+            inputMode="email"
+            autoComplete="email"
+          />
+          <SignInButton text={forgetPasswordTexts.send} onPressed={form.submit} />
+        </FormCard>
+      </SignInFrame>
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import './members.css';
 import { AdminSwitch } from '../../widgets/primary_switch';
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { sp } from '../../../constants/size';
 import { customBlueColor, materialGrey } from '../../../constants/theme_config';
@@ -15,9 +14,7 @@ import type { Member } from '../../../model/get_members';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { popBack, pushToAddMembersScreen } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { ColorLoader2, LoadingOverlay } from '../../widgets/custom_loader';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
+import { ColorLoader2 } from '../../widgets/custom_loader';
 import { AppIcon } from '../../widgets/icons';
 import { CustomConfirmAlertDialog } from '../../widgets/new_confirm_alert_dialog';
 import { PrimaryText } from '../../widgets/primary_text';
@@ -38,6 +35,7 @@ import {
 } from './members_screen_logic';
 import { useMirroredState } from '../../widgets/use_mirrored_state';
 import { useOpening } from '../../widgets/use_opening';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface MembersScreenProps {
   /** The signed-in user's uuid, with which the member list is asked for. */
@@ -130,48 +128,40 @@ export function MembersScreen({ uuid }: MembersScreenProps) {
   };
 
   return (
-    <>
-      {homeAutomationAppBar(membersTexts.title)}
-      <IonContent>
-        <BackgroundImageWidget
-          child={
-            list.answer === null ? (
-              <div className="oe-members-waiting">
-                <ColorLoader2 />
-              </div>
-            ) : (
-              <div className="oe-members-list">
-                <Heading text={membersTexts.owner} />
-                <OwnRow me={list.answer.me} />
-                <div className="oe-members-divider" role="separator" />
-                <Heading text={membersTexts.otherPeople} />
-                {otherMembers(list).map((member, i) => (
-                  <MemberRowView
-                    key={member.uuid ?? `row-${i}`}
-                    member={member}
-                    viewerIsAdmin={viewerIsAdmin}
-                    onSwitch={(value) => void changeMemberStatus(i, value, member.username)}
-                    onDelete={() => deleteMemberDialog(member)}
-                    onOpen={() => void openMemberForm(member)}
-                  />
-                ))}
-                {viewerIsAdmin && (
-                  <div className="oe-members-add">
-                    <ActionButton
-                      text={membersTexts.addMembers}
-                      onPressed={() => void openMemberForm()}
-                      color={customBlueColor}
-                      fontSize={sp(14)}
-                    />
-                  </div>
-                )}
-              </div>
-            )
-          }
-        />
-        <LoadingOverlay busy={busy} />
-      </IonContent>
-    </>
+    <ScreenFrame title={membersTexts.title} busy={busy}>
+      {list.answer === null ? (
+        <div className="oe-members-waiting">
+          <ColorLoader2 />
+        </div>
+      ) : (
+        <div className="oe-members-list">
+          <Heading text={membersTexts.owner} />
+          <OwnRow me={list.answer.me} />
+          <div className="oe-members-divider" role="separator" />
+          <Heading text={membersTexts.otherPeople} />
+          {otherMembers(list).map((member, i) => (
+            <MemberRowView
+              key={member.uuid ?? `row-${i}`}
+              member={member}
+              viewerIsAdmin={viewerIsAdmin}
+              onSwitch={(value) => void changeMemberStatus(i, value, member.username)}
+              onDelete={() => deleteMemberDialog(member)}
+              onOpen={() => void openMemberForm(member)}
+            />
+          ))}
+          {viewerIsAdmin && (
+            <div className="oe-members-add">
+              <ActionButton
+                text={membersTexts.addMembers}
+                onPressed={() => void openMemberForm()}
+                color={customBlueColor}
+                fontSize={sp(14)}
+              />
+            </div>
+          )}
+        </div>
+      )}
+    </ScreenFrame>
   );
 }
 

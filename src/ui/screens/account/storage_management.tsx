@@ -1,5 +1,5 @@
 import './storage_management.css';
-import { IonContent, IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import { customBlueColor } from '../../../constants/theme_config';
@@ -13,10 +13,7 @@ import type { BuildContext } from '../../../routing/navigation_stack';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { ActionButton } from '../../widgets/action_button';
 import { BackgroundContainer } from '../../widgets/background_container';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { LoadingOverlay } from '../../widgets/custom_loader';
 import { DayCountSelector } from '../../widgets/day_count_selector';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { PrimaryDivider } from '../../widgets/primary_divider';
 import { displaySnackBar } from '../../widgets/toasts';
 import {
@@ -28,6 +25,7 @@ import {
   storageTexts,
 } from './storage_management_logic';
 import { useOpening } from '../../widgets/use_opening';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /**
  * How full the box's disk is, and for how many days the box keeps its
@@ -93,55 +91,47 @@ export function StorageManagement() {
   });
 
   return (
-    <>
-      {homeAutomationAppBar(storageTexts.title)}
-      <IonContent>
-        <BackgroundImageWidget
+    <ScreenFrame title={storageTexts.title} busy={busy}>
+      <div>
+        <BackgroundContainer
+          padding={`${h(3)} ${w(4)}`}
           child={
-            <div>
-              <BackgroundContainer
-                padding={`${h(3)} ${w(4)}`}
-                child={
-                  <div
-                    className="oe-storage"
-                    style={{
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'center',
-                      gap: h(2),
-                    }}
-                  >
-                    <p style={text(16, 600)}>{storageTexts.storageUsed}</p>
-                    <p style={text(14)}>{diskUseLabel(usedStorage)}</p>
-                    <DiskUseBar used={usedStorage} />
-                    <div style={{ alignSelf: 'stretch' }}>
-                      <PrimaryDivider />
-                    </div>
-                    <p style={text(16, 600)}>{storageTexts.clearMedia}</p>
-                    <p style={text(12)}>{storageTexts.clearMediaInfo}</p>
-                    <DayCountSelector
-                      value={retention}
-                      onChange={setRetention}
-                      leading={storageTexts.last}
-                      trailing={storageTexts.days}
-                      fieldLabel={storageTexts.fieldLabel}
-                    />
-                    <ActionButton
-                      text={storageTexts.ok}
-                      onPressed={ok}
-                      color={customBlueColor}
-                      width={h(17)}
-                      fontSize={sp(14)}
-                    />
-                  </div>
-                }
+            <div
+              className="oe-storage"
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: h(2),
+              }}
+            >
+              <p style={text(16, 600)}>{storageTexts.storageUsed}</p>
+              <p style={text(14)}>{diskUseLabel(usedStorage)}</p>
+              <DiskUseBar used={usedStorage} />
+              <div style={{ alignSelf: 'stretch' }}>
+                <PrimaryDivider />
+              </div>
+              <p style={text(16, 600)}>{storageTexts.clearMedia}</p>
+              <p style={text(12)}>{storageTexts.clearMediaInfo}</p>
+              <DayCountSelector
+                value={retention}
+                onChange={setRetention}
+                leading={storageTexts.last}
+                trailing={storageTexts.days}
+                fieldLabel={storageTexts.fieldLabel}
+              />
+              <ActionButton
+                text={storageTexts.ok}
+                onPressed={ok}
+                color={customBlueColor}
+                width={h(17)}
+                fontSize={sp(14)}
               />
             </div>
           }
         />
-        <LoadingOverlay busy={busy} />
-      </IonContent>
-    </>
+      </div>
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import './attendance_screen.css';
-import { createGesture, IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { createGesture, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { h, sp, w } from '../../../constants/size';
@@ -18,8 +18,6 @@ import { useBuildContext } from '../../../routing/navigator_view';
 import { popBack } from '../../../routing/routing';
 import { BackgroundImageWidget } from '../../widgets/background_image_widget';
 import { ColorLoader2 } from '../../widgets/custom_loader';
-import { WithNavigationDrawer } from '../../widgets/drawer/nav_drawer_widget';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon } from '../../widgets/icons';
 import { NoRecordFound } from '../../widgets/no_record_found';
 import { useOpening } from '../../widgets/use_opening';
@@ -32,6 +30,7 @@ import {
   swipedTab,
   type AttendanceTab,
 } from './attendance_screen_logic';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /** The green of the punch-in times. */
 const punchInGreen = new AppColor(0xff4caf50);
@@ -66,50 +65,51 @@ export function AttendanceScreen({ personName, fromFaces }: AttendanceScreenProp
     gesture.enable();
     return () => gesture.destroy();
   }, []);
-  const content = (
-    <>
-      {homeAutomationAppBar(attendanceTexts.title, {
-        bottom: (
-          <nav
-            className="oe-attendance-tabs"
-            aria-label="Tabs"
-            style={{ background: 'var(--ion-color-primary)' }}
+  return (
+    <ScreenFrame
+      title={attendanceTexts.title}
+      drawer={hasDrawer(fromFaces)}
+      bottom={
+        <nav
+          className="oe-attendance-tabs"
+          aria-label="Tabs"
+          style={{ background: 'var(--ion-color-primary)' }}
+        >
+          <IonSegment
+            value={tab}
+            onIonChange={(e) => {
+              const v = e.detail.value;
+              if (v === 'attendance' || v === 'accessLog') setTab(v);
+            }}
+            style={{ '--indicator': customBlueColor.css } as CSSProperties}
           >
-            <IonSegment
-              value={tab}
-              onIonChange={(e) => {
-                const v = e.detail.value;
-                if (v === 'attendance' || v === 'accessLog') setTab(v);
-              }}
-              style={{ '--indicator': customBlueColor.css } as CSSProperties}
-            >
-              {attendanceTabs.map((t) => (
-                <IonSegmentButton key={t.tab} value={t.tab} layout="icon-top">
-                  <AppIcon codePoint={t.glyph} size={sp(16)} color="#ffffff" />
-                  <IonLabel style={{ fontSize: sp(11) }}>{t.label}</IonLabel>
-                </IonSegmentButton>
-              ))}
-            </IonSegment>
-          </nav>
-        ),
-      })}
-      <IonContent scrollY={false}>
-        <div ref={pages} className="oe-attendance-pages">
-          <BackgroundImageWidget
-            child={
-              // The key makes a new page each time a tab comes into view.
-              tab === 'attendance' ? (
-                <AttendanceWidget key="attendance" personName={personName} />
-              ) : (
-                <AccessLogWidget key="accessLog" personName={personName} />
-              )
-            }
-          />
-        </div>
-      </IonContent>
-    </>
+            {attendanceTabs.map((t) => (
+              <IonSegmentButton key={t.tab} value={t.tab} layout="icon-top">
+                <AppIcon codePoint={t.glyph} size={sp(16)} color="#ffffff" />
+                <IonLabel style={{ fontSize: sp(11) }}>{t.label}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </nav>
+      }
+      scrollY={false}
+      // The swipe area takes in the background's margins, so the pages hold the background.
+      body="plain"
+    >
+      <div ref={pages} className="oe-attendance-pages">
+        <BackgroundImageWidget
+          child={
+            // The key makes a new page each time a tab comes into view.
+            tab === 'attendance' ? (
+              <AttendanceWidget key="attendance" personName={personName} />
+            ) : (
+              <AccessLogWidget key="accessLog" personName={personName} />
+            )
+          }
+        />
+      </div>
+    </ScreenFrame>
   );
-  return hasDrawer(fromFaces) ? <WithNavigationDrawer>{content}</WithNavigationDrawer> : content;
 }
 
 /**

@@ -1,6 +1,6 @@
 import './image_viewer.css';
 import 'react-zoom-pan-pinch/dist/styles.css';
-import { IonContent, IonFabButton } from '@ionic/react';
+import { IonFabButton } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { h, sp, w } from '../../../constants/size';
@@ -10,9 +10,6 @@ import type { ImageData } from '../../../model/image_data';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { pushToNewMediaPLayer } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { LoadingOverlay } from '../../widgets/custom_loader';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon } from '../../widgets/icons';
 import { displaySnackBar } from '../../widgets/toasts';
 import {
@@ -23,6 +20,7 @@ import {
   viewerTitle,
 } from './image_viewer_logic';
 import { detailsFromStatistics, type NavType } from './new_video_player_logic';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface ImageViewerProps {
   imageData: ImageData;
@@ -62,45 +60,37 @@ export function ImageViewer({ imageData }: ImageViewerProps) {
   };
 
   return (
-    <>
-      {homeAutomationAppBar(viewerTitle(imageUrl))}
-      <IonContent>
-        <BackgroundImageWidget
-          child={
-            <div className="oe-image-viewer">
-              <div
-                className="oe-image-box"
-                style={{ width: w(90), height: h(40), marginTop: w(5), marginBottom: w(5) }}
-              >
-                {/* A new picture starts unzoomed. */}
-                <ZoomablePicture key={imageUrl} url={imageUrl} />
-              </div>
-              <div style={{ height: h(5) }} />
-              <div className="oe-image-steps">
-                <StepButton
-                  label={imageViewerTexts.previous}
-                  icon="arrowBack"
-                  onPressed={() => void changeImage('prev')}
-                />
-                <StepButton
-                  label={imageViewerTexts.next}
-                  icon="arrowForward"
-                  onPressed={() => void changeImage('next')}
-                />
-              </div>
-              <div style={{ height: h(5) }} />
-              <ActionButton
-                text={imageViewerTexts.openVideo}
-                color={materialRed}
-                fontSize={sp(14)}
-                onPressed={() => void openVideo()}
-              />
-            </div>
-          }
+    <ScreenFrame title={viewerTitle(imageUrl)} busy={isLoading}>
+      <div className="oe-image-viewer">
+        <div
+          className="oe-image-box"
+          style={{ width: w(90), height: h(40), marginTop: w(5), marginBottom: w(5) }}
+        >
+          {/* A new picture starts unzoomed. */}
+          <ZoomablePicture key={imageUrl} url={imageUrl} />
+        </div>
+        <div style={{ height: h(5) }} />
+        <div className="oe-image-steps">
+          <StepButton
+            label={imageViewerTexts.previous}
+            icon="arrowBack"
+            onPressed={() => void changeImage('prev')}
+          />
+          <StepButton
+            label={imageViewerTexts.next}
+            icon="arrowForward"
+            onPressed={() => void changeImage('next')}
+          />
+        </div>
+        <div style={{ height: h(5) }} />
+        <ActionButton
+          text={imageViewerTexts.openVideo}
+          color={materialRed}
+          fontSize={sp(14)}
+          onPressed={() => void openVideo()}
         />
-        <LoadingOverlay busy={isLoading} />
-      </IonContent>
-    </>
+      </div>
+    </ScreenFrame>
   );
 }
 

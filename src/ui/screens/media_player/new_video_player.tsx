@@ -1,5 +1,5 @@
 import './new_video_player.css';
-import { IonContent, IonFabButton } from '@ionic/react';
+import { IonFabButton } from '@ionic/react';
 import {
   MediaControlBar,
   MediaController,
@@ -24,9 +24,6 @@ import type { Details } from '../../../model/video_details';
 import { lockLandscape, unlockOrientation } from '../../../platform/screen_orientation';
 import { showSystemBars } from '../../../platform/status_bar';
 import { useBuildContext } from '../../../routing/navigator_view';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { LoadingOverlay } from '../../widgets/custom_loader';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon, type MaterialIconName } from '../../widgets/icons';
 import { displaySnackBar } from '../../widgets/toasts';
 import { useOpening } from '../../widgets/use_opening';
@@ -41,6 +38,7 @@ import {
   type NavType,
 } from './new_video_player_logic';
 import { VideoPlayerHead } from './new_video_player_head';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface NewVideoPlayerProps {
   details: Details;
@@ -144,65 +142,57 @@ export function NewVideoPlayer({ details, faceSeenDur }: NewVideoPlayerProps) {
   useFullScreenOrientation();
 
   return (
-    <>
-      {homeAutomationAppBar(videoPlayerTexts.title)}
-      <IonContent>
-        <BackgroundImageWidget
-          child={
-            <div className="oe-video-player">
-              <VideoPlayerHead
-                played={currentDetails}
-                cameraList={cameraList}
-                openVideo={(cam, dateTime) => void openVideo(cam, dateTime)}
-              />
-              <div className="oe-video-gap" />
-              <MediaController className="oe-video-frame">
-                <video
-                  key={playerNumber}
-                  ref={attachPlayer}
-                  slot="media"
-                  src={currentDetails.filePath ?? undefined}
-                  preload="metadata"
-                  playsInline
-                  onLoadedMetadata={onMetadata}
-                />
-                <MediaControlBar>
-                  <MediaPlayButton />
-                  <MediaSeekBackwardButton seekOffset={skipSeconds} />
-                  <MediaSeekForwardButton seekOffset={skipSeconds} />
-                  <MediaMuteButton />
-                  <MediaTimeRange />
-                  <MediaTimeDisplay showDuration noToggle />
-                  <MediaFullscreenButton />
-                </MediaControlBar>
-              </MediaController>
-              <div className="oe-video-gap" />
-              <div className="oe-video-buttons">
-                <Action
-                  icon="arrowBack"
-                  label={videoPlayerTexts.prev}
-                  onPressed={() => void changeVideo('prev')}
-                  heroTag="previous"
-                />
-                <Action
-                  icon={isPlaying ? 'pause' : 'play'}
-                  label={isPlaying ? videoPlayerTexts.pause : videoPlayerTexts.play}
-                  onPressed={playPause}
-                  heroTag="play"
-                />
-                <Action
-                  icon="arrowForward"
-                  label={videoPlayerTexts.next}
-                  onPressed={() => void changeVideo('next')}
-                  heroTag="next"
-                />
-              </div>
-            </div>
-          }
+    <ScreenFrame title={videoPlayerTexts.title} busy={isLoading}>
+      <div className="oe-video-player">
+        <VideoPlayerHead
+          played={currentDetails}
+          cameraList={cameraList}
+          openVideo={(cam, dateTime) => void openVideo(cam, dateTime)}
         />
-        <LoadingOverlay busy={isLoading} />
-      </IonContent>
-    </>
+        <div className="oe-video-gap" />
+        <MediaController className="oe-video-frame">
+          <video
+            key={playerNumber}
+            ref={attachPlayer}
+            slot="media"
+            src={currentDetails.filePath ?? undefined}
+            preload="metadata"
+            playsInline
+            onLoadedMetadata={onMetadata}
+          />
+          <MediaControlBar>
+            <MediaPlayButton />
+            <MediaSeekBackwardButton seekOffset={skipSeconds} />
+            <MediaSeekForwardButton seekOffset={skipSeconds} />
+            <MediaMuteButton />
+            <MediaTimeRange />
+            <MediaTimeDisplay showDuration noToggle />
+            <MediaFullscreenButton />
+          </MediaControlBar>
+        </MediaController>
+        <div className="oe-video-gap" />
+        <div className="oe-video-buttons">
+          <Action
+            icon="arrowBack"
+            label={videoPlayerTexts.prev}
+            onPressed={() => void changeVideo('prev')}
+            heroTag="previous"
+          />
+          <Action
+            icon={isPlaying ? 'pause' : 'play'}
+            label={isPlaying ? videoPlayerTexts.pause : videoPlayerTexts.play}
+            onPressed={playPause}
+            heroTag="play"
+          />
+          <Action
+            icon="arrowForward"
+            label={videoPlayerTexts.next}
+            onPressed={() => void changeVideo('next')}
+            heroTag="next"
+          />
+        </div>
+      </div>
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,4 @@
 import './add_new_camera_screen.css';
-import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { h, sp } from '../../../constants/size';
 import {
@@ -16,11 +15,8 @@ import { popBack, popBackWithBool } from '../../../routing/routing';
 import { ActionButton, ActionButtonRow, halfRowWidth } from '../../widgets/action_button';
 import { mayLeaveUnlessBusy } from '../../widgets/action_in_progress';
 import { BackgroundContainer } from '../../widgets/background_container';
-import { LoadingOverlay } from '../../widgets/custom_loader';
 import { CustomDropdownButton } from '../../widgets/custom_dropdown';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon } from '../../widgets/icons';
-import { KeyboardProofBackground } from '../../widgets/keyboard_proof_body';
 import { CustomConfirmAlertDialog } from '../../widgets/new_confirm_alert_dialog';
 import { ProgressRing } from '../../widgets/progress_ring';
 import { TextFormField } from '../../widgets/text_form_field';
@@ -35,6 +31,7 @@ import {
   type SavedUsername,
 } from './add_new_camera_screen_logic';
 import { useOpening } from '../../widgets/use_opening';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface AddNewCameraScreenProps {
   /** "IP_cam" or "USB_cam". */
@@ -181,54 +178,46 @@ export function AddNewCameraScreen({ cameraType }: AddNewCameraScreenProps) {
   };
 
   return (
-    <>
-      {homeAutomationAppBar(ip ? texts.ipTitle : texts.usbTitle)}
-      <IonContent>
-        <KeyboardProofBackground
+    <ScreenFrame title={ip ? texts.ipTitle : texts.usbTitle} body="keyboardProof" busy={isLoading}>
+      <div>
+        <BackgroundContainer
+          padding={`${h(3)} 16px`}
           child={
-            <div>
-              <BackgroundContainer
-                padding={`${h(3)} 16px`}
-                child={
-                  <div className="oe-add-camera-form" style={{ minHeight: h(70) }}>
-                    <h2 className="oe-add-camera-heading" style={{ fontSize: sp(16) }}>
-                      {ip ? texts.ipHeading : texts.usbHeading}
-                    </h2>
-                    <p className="oe-add-camera-instruction" style={{ fontSize: sp(12) }}>
-                      {ip ? texts.ipInstruction : texts.usbInstruction}
-                    </p>
-                    {ip ? (
-                      <>
-                        {textField('link', texts.linkLabel, texts.linkHint)}
-                        {textField('username', texts.usernameLabel, texts.usernameHint)}
-                        {textField('password', texts.passwordLabel, texts.passwordHint)}
-                      </>
-                    ) : (
-                      <div className="oe-add-camera-choice">{usbCameraChoice()}</div>
-                    )}
-                    <ActionButtonRow gap={12}>
-                      <ActionButton
-                        text={texts.cancel}
-                        onPressed={leaveUnlessSaving}
-                        color={customThemeColor}
-                        width={halfRowWidth}
-                      />
-                      <ActionButton
-                        text={texts.save}
-                        onPressed={save}
-                        color={customBlueColor}
-                        width={halfRowWidth}
-                      />
-                    </ActionButtonRow>
-                  </div>
-                }
-              />
+            <div className="oe-add-camera-form" style={{ minHeight: h(70) }}>
+              <h2 className="oe-add-camera-heading" style={{ fontSize: sp(16) }}>
+                {ip ? texts.ipHeading : texts.usbHeading}
+              </h2>
+              <p className="oe-add-camera-instruction" style={{ fontSize: sp(12) }}>
+                {ip ? texts.ipInstruction : texts.usbInstruction}
+              </p>
+              {ip ? (
+                <>
+                  {textField('link', texts.linkLabel, texts.linkHint)}
+                  {textField('username', texts.usernameLabel, texts.usernameHint)}
+                  {textField('password', texts.passwordLabel, texts.passwordHint)}
+                </>
+              ) : (
+                <div className="oe-add-camera-choice">{usbCameraChoice()}</div>
+              )}
+              <ActionButtonRow gap={12}>
+                <ActionButton
+                  text={texts.cancel}
+                  onPressed={leaveUnlessSaving}
+                  color={customThemeColor}
+                  width={halfRowWidth}
+                />
+                <ActionButton
+                  text={texts.save}
+                  onPressed={save}
+                  color={customBlueColor}
+                  width={halfRowWidth}
+                />
+              </ActionButtonRow>
             </div>
           }
         />
-        <LoadingOverlay busy={isLoading} />
-      </IonContent>
-    </>
+      </div>
+    </ScreenFrame>
   );
 }
 

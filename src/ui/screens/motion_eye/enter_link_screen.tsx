@@ -1,5 +1,4 @@
 import './enter_link_screen.css';
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { sp } from '../../../constants/size';
 import { customBlueColor, greyColor, materialGrey } from '../../../constants/theme_config';
@@ -11,13 +10,11 @@ import { useBuildContext } from '../../../routing/navigator_view';
 import { pushAndRemoveUntilLoginScreen, pushToLoginScreen } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
 import { useCheckedForm } from '../../widgets/checked_form';
-import { LoadingOverlay } from '../../widgets/custom_loader';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
-import { KeyboardProofBackground } from '../../widgets/keyboard_proof_body';
 import { PrimaryText } from '../../widgets/primary_text';
 import { showPlainSnackBar } from '../../widgets/toasts';
 import { TextFormField } from '../../widgets/text_form_field';
 import { enterLinkTexts, linkSaveOutcome, signsOutFirst, validateLink } from './enter_link_logic';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface EnterLinkProps {
   /** True for the first link entry (from the splash or the intro carousel). */
@@ -84,41 +81,29 @@ export function EnterLink({ firstRun, userName = null }: EnterLinkProps) {
   );
 
   return (
-    <>
-      {homeAutomationAppBar(enterLinkTexts.title)}
-      <IonContent>
-        <KeyboardProofBackground
-          child={
-            <div className="oe-link-column">
-              <PrimaryText
-                text={enterLinkTexts.prompt}
-                fontSize={sp(15)}
-                color={materialGrey[800]}
-              />
-              <TextFormField
-                label={enterLinkTexts.label}
-                hint={enterLinkTexts.hint}
-                {...form.field('link')}
-                floatingLabel={false}
-                fill="tinted"
-                inputMode="url"
-                onEnter={form.submit}
-              />
-              <PrimaryText text={enterLinkTexts.hint} fontSize={sp(12)} color={greyColor} />
-              <div className="oe-link-save">
-                <ActionButton
-                  text={enterLinkTexts.save}
-                  onPressed={form.submit}
-                  color={customBlueColor}
-                  fontSize={sp(14)}
-                />
-              </div>
-            </div>
-          }
+    <ScreenFrame title={enterLinkTexts.title} body="keyboardProof" busy={busy}>
+      <div className="oe-link-column">
+        <PrimaryText text={enterLinkTexts.prompt} fontSize={sp(15)} color={materialGrey[800]} />
+        <TextFormField
+          label={enterLinkTexts.label}
+          hint={enterLinkTexts.hint}
+          {...form.field('link')}
+          floatingLabel={false}
+          fill="tinted"
+          inputMode="url"
+          onEnter={form.submit}
         />
-        <LoadingOverlay busy={busy} />
-      </IonContent>
-    </>
+        <PrimaryText text={enterLinkTexts.hint} fontSize={sp(12)} color={greyColor} />
+        <div className="oe-link-save">
+          <ActionButton
+            text={enterLinkTexts.save}
+            onPressed={form.submit}
+            color={customBlueColor}
+            fontSize={sp(14)}
+          />
+        </div>
+      </div>
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,4 @@
 import './motion_eye_screen.css';
-import { IonContent } from '@ionic/react';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../../../lib/debug_log';
 import {
@@ -22,11 +21,9 @@ import {
   pushToWebviewMaximize,
 } from '../../../routing/routing';
 import { mayLeaveUnlessBusy } from '../../widgets/action_in_progress';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { ColorLoader2, LoadingOverlay } from '../../widgets/custom_loader';
+import { ColorLoader2 } from '../../widgets/custom_loader';
 import { DrawerContext } from '../../widgets/drawer/drawer_context';
-import { WithNavigationDrawer } from '../../widgets/drawer/nav_drawer_widget';
-import { AppBarIconButton, homeAutomationAppBar } from '../../widgets/home_automation_appbar';
+import { AppBarIconButton } from '../../widgets/home_automation_appbar';
 import { AppIcon } from '../../widgets/icons';
 import { CustomConfirmAlertDialog } from '../../widgets/new_confirm_alert_dialog';
 import { SpeedDial } from '../../widgets/speed_dial';
@@ -50,6 +47,7 @@ import {
   type RecFlags,
 } from './motion_eye_screen_logic';
 import { LayoutSheet, OptionsSheet, RestartDialog } from './motion_eye_sheets';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /** The camera fetch the body follows: null while it is pending. */
 type Cameras = readonly StreamVideos[] | null;
@@ -279,22 +277,23 @@ export function MotionEyeScreen() {
   }
 
   return (
-    <WithNavigationDrawer backRule={backRule}>
-      {homeAutomationAppBar(liveTexts.title, {
-        leading: <MenuButton mayOpen={refuseWhileBusy} />,
-        actions: [
-          <AppBarIconButton key="refresh" label="Refresh" onClick={streamVideos}>
-            <AppIcon name="refresh" />
-          </AppBarIconButton>,
-          <AppBarIconButton key="layout" label="Change layout" onClick={openLayoutSheet}>
-            <AppIcon {...layout.barIcon} />
-          </AppBarIconButton>,
-        ],
-      })}
-      <IonContent scrollY={false}>
-        <BackgroundImageWidget child={body} />
-        <LoadingOverlay busy={isLoading} />
-        {controls.speedDial && (
+    <ScreenFrame
+      title={liveTexts.title}
+      drawer
+      backRule={backRule}
+      leading={<MenuButton mayOpen={refuseWhileBusy} />}
+      actions={[
+        <AppBarIconButton key="refresh" label="Refresh" onClick={streamVideos}>
+          <AppIcon name="refresh" />
+        </AppBarIconButton>,
+        <AppBarIconButton key="layout" label="Change layout" onClick={openLayoutSheet}>
+          <AppIcon {...layout.barIcon} />
+        </AppBarIconButton>,
+      ]}
+      scrollY={false}
+      busy={isLoading}
+      fixed={
+        controls.speedDial && (
           <SpeedDial
             open={isDialOpen}
             onToggle={() => setDialOpen(!isDialOpen)}
@@ -305,9 +304,11 @@ export function MotionEyeScreen() {
               { label: liveTexts.addIp, onPress: () => void addCamera('IP_cam') },
             ]}
           />
-        )}
-      </IonContent>
-    </WithNavigationDrawer>
+        )
+      }
+    >
+      {body}
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,4 @@
 import './notification_body_widget.css';
-import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { h, sp, w } from '../../../constants/size';
@@ -9,10 +8,7 @@ import { isAdmin, useUserDetails } from '../../../helper/provider/provider_helpe
 import type { EntityModel } from '../../../model/entity_overview_model';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { popBack } from '../../../routing/routing';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { ColorLoader2, LoadingOverlay } from '../../widgets/custom_loader';
-import { WithNavigationDrawer } from '../../widgets/drawer/nav_drawer_widget';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
+import { ColorLoader2 } from '../../widgets/custom_loader';
 import { AppIcon } from '../../widgets/icons';
 import { CustomConfirmAlertDialog } from '../../widgets/new_confirm_alert_dialog';
 import { NoRecordFound } from '../../widgets/no_record_found';
@@ -25,6 +21,7 @@ import {
   type NotificationCardData,
 } from './notification_body_widget_logic';
 import { useOpening } from '../../widgets/use_opening';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /**
  * The box's persistent notifications, newest first. A tap shows one in full
@@ -110,36 +107,28 @@ export function NotificationBodyWidget() {
     : [];
 
   return (
-    <WithNavigationDrawer>
-      {homeAutomationAppBar(texts.title, { actions })}
-      <IonContent scrollY={false}>
-        <BackgroundImageWidget
-          child={
-            <div className="oe-notification-body">
-              {notifications === null ? (
-                <div className="oe-notification-waiting">
-                  <ColorLoader2 />
-                </div>
-              ) : notifications.length === 0 ? (
-                <NoRecordFound message={texts.empty} />
-              ) : (
-                <Virtuoso
-                  className="oe-notification-list"
-                  role="list"
-                  aria-label={texts.title}
-                  data={notifications}
-                  itemContent={(_index, entry) => {
-                    const card = cardData(entry);
-                    return <NotificationCard {...card} onTap={() => _modalBottomSheetMenu(card)} />;
-                  }}
-                />
-              )}
-            </div>
-          }
-        />
-        <LoadingOverlay busy={isLoading} />
-      </IonContent>
-    </WithNavigationDrawer>
+    <ScreenFrame title={texts.title} drawer actions={actions} scrollY={false} busy={isLoading}>
+      <div className="oe-notification-body">
+        {notifications === null ? (
+          <div className="oe-notification-waiting">
+            <ColorLoader2 />
+          </div>
+        ) : notifications.length === 0 ? (
+          <NoRecordFound message={texts.empty} />
+        ) : (
+          <Virtuoso
+            className="oe-notification-list"
+            role="list"
+            aria-label={texts.title}
+            data={notifications}
+            itemContent={(_index, entry) => {
+              const card = cardData(entry);
+              return <NotificationCard {...card} onTap={() => _modalBottomSheetMenu(card)} />;
+            }}
+          />
+        )}
+      </div>
+    </ScreenFrame>
   );
 }
 

@@ -1,12 +1,5 @@
 import './recycle_bin.css';
-import {
-  createGesture,
-  IonCheckbox,
-  IonContent,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/react';
+import { createGesture, IonCheckbox, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { h, sp } from '../../../constants/size';
@@ -21,7 +14,6 @@ import { useBuildContext } from '../../../routing/navigator_view';
 import { popBack } from '../../../routing/routing';
 import { ActionButton, ActionButtonRow } from '../../widgets/action_button';
 import { ColorLoader2 } from '../../widgets/custom_loader';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon } from '../../widgets/icons';
 import { useListEnd } from '../../widgets/media_search/use_list_end';
 import { CustomConfirmAlertDialog } from '../../widgets/new_confirm_alert_dialog';
@@ -39,6 +31,7 @@ import {
   tick,
   type BinTab,
 } from './recycle_bin_logic';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 // How far a sideways swipe must go to switch tabs, in pixels.
 const swipeDistance = 60;
@@ -69,34 +62,32 @@ export function RecycleBin() {
   }, []);
 
   return (
-    <>
-      {homeAutomationAppBar(binTexts.title)}
-      <IonContent scrollY={false}>
-        <div className="oe-bin-screen">
-          <div className="oe-bin-tabbar">
-            <IonSegment
-              className="oe-bin-tabs"
-              style={{ height: 45 }}
-              value={tab}
-              onIonChange={(e) => {
-                const value = e.detail.value;
-                if (value === 'images' || value === 'videos') setTab(value);
-              }}
-            >
-              <SegmentTab tab="images" codePoint={0xf302} />
-              <SegmentTab tab="videos" codePoint={0xf03d} />
-            </IonSegment>
-          </div>
-          <div ref={body} className="oe-bin-page">
-            {tab === 'images' ? (
-              <RecBinImageTabWidget key="images" />
-            ) : (
-              <RecBinVideoWidget key="videos" />
-            )}
-          </div>
+    // The tab bar and the tab in view lay out the whole content themselves.
+    <ScreenFrame title={binTexts.title} scrollY={false} body="plain">
+      <div className="oe-bin-screen">
+        <div className="oe-bin-tabbar">
+          <IonSegment
+            className="oe-bin-tabs"
+            style={{ height: 45 }}
+            value={tab}
+            onIonChange={(e) => {
+              const value = e.detail.value;
+              if (value === 'images' || value === 'videos') setTab(value);
+            }}
+          >
+            <SegmentTab tab="images" codePoint={0xf302} />
+            <SegmentTab tab="videos" codePoint={0xf03d} />
+          </IonSegment>
         </div>
-      </IonContent>
-    </>
+        <div ref={body} className="oe-bin-page">
+          {tab === 'images' ? (
+            <RecBinImageTabWidget key="images" />
+          ) : (
+            <RecBinVideoWidget key="videos" />
+          )}
+        </div>
+      </div>
+    </ScreenFrame>
   );
 }
 

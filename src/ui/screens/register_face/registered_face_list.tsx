@@ -1,5 +1,5 @@
 import './register_face.css';
-import { IonAvatar, IonContent } from '@ionic/react';
+import { IonAvatar } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { customThemeColor, materialGrey } from '../../../constants/theme_config';
 import { httpGetRegisteredPeopleList, httpUnregisterFace } from '../../../helper/http_helper';
@@ -10,9 +10,8 @@ import type {
 } from '../../../model/reg_user_list_model';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { popBack, pushToAttendanceScreen, pushToFaceRegistration } from '../../../routing/routing';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { ColorLoader2, LoadingOverlay } from '../../widgets/custom_loader';
-import { AppBarIconButton, homeAutomationAppBar } from '../../widgets/home_automation_appbar';
+import { ColorLoader2 } from '../../widgets/custom_loader';
+import { AppBarIconButton } from '../../widgets/home_automation_appbar';
 import { AppIcon, type CustomIconCodePoint } from '../../widgets/icons';
 import { CustomConfirmAlertDialog } from '../../widgets/new_confirm_alert_dialog';
 import { NoRecordFound } from '../../widgets/no_record_found';
@@ -27,6 +26,7 @@ import {
   showsRowActions,
 } from './registered_face_list_logic';
 import { useOpening } from '../../widgets/use_opening';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /**
  * The people whose faces the box knows. An admin adds faces and edits,
@@ -104,40 +104,32 @@ export function RegisteredFaceList() {
 
   const rows = answer ? rowsOf(answer) : [];
   return (
-    <>
-      {homeAutomationAppBar(faceListTexts.title, { actions })}
-      <IonContent>
-        <BackgroundImageWidget
-          child={
-            answer === null ? (
-              <div className="oe-faces-centre">
-                <ColorLoader2 />
-              </div>
-            ) : rows.length === 0 ? (
-              <div className="oe-faces-centre">
-                <NoRecordFound message={faceListTexts.empty} />
-              </div>
-            ) : (
-              <ul className="oe-faces-list" aria-label="Registered faces">
-                {rows.map((person, i) => (
-                  <FaceRow
-                    key={`${person.uuid ?? ''}-${i}`}
-                    person={person}
-                    withActions={showsRowActions(admin, person, ownUuid)}
-                    own={isOwnRow(person, ownUuid)}
-                    onSeenOwn={() => setOwnFaceListed(true)}
-                    onEdit={() => void openRegistration(person)}
-                    onDelete={() => deteletFaceConfirmDialog(person)}
-                    onAttendance={() => pushToAttendanceScreen(context, true, person.personName)}
-                  />
-                ))}
-              </ul>
-            )
-          }
-        />
-        <LoadingOverlay busy={isLoading} />
-      </IonContent>
-    </>
+    <ScreenFrame title={faceListTexts.title} actions={actions} busy={isLoading}>
+      {answer === null ? (
+        <div className="oe-faces-centre">
+          <ColorLoader2 />
+        </div>
+      ) : rows.length === 0 ? (
+        <div className="oe-faces-centre">
+          <NoRecordFound message={faceListTexts.empty} />
+        </div>
+      ) : (
+        <ul className="oe-faces-list" aria-label="Registered faces">
+          {rows.map((person, i) => (
+            <FaceRow
+              key={`${person.uuid ?? ''}-${i}`}
+              person={person}
+              withActions={showsRowActions(admin, person, ownUuid)}
+              own={isOwnRow(person, ownUuid)}
+              onSeenOwn={() => setOwnFaceListed(true)}
+              onEdit={() => void openRegistration(person)}
+              onDelete={() => deteletFaceConfirmDialog(person)}
+              onAttendance={() => pushToAttendanceScreen(context, true, person.personName)}
+            />
+          ))}
+        </ul>
+      )}
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,4 @@
 import './register_face.css';
-import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import { customBlueColor, materialGrey, materialRed } from '../../../constants/theme_config';
@@ -19,14 +18,11 @@ import { popBack, popBackWithBool } from '../../../routing/routing';
 import { ActionButton } from '../../widgets/action_button';
 import { mayLeaveUnlessBusy } from '../../widgets/action_in_progress';
 import { BackgroundContainer } from '../../widgets/background_container';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { LoadingOverlay } from '../../widgets/custom_loader';
 import {
   CustomDropdownButton,
   DropdownButtonHideUnderline,
   type DropdownMenuItem,
 } from '../../widgets/custom_dropdown';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon } from '../../widgets/icons';
 import { ProgressRing } from '../../widgets/progress_ring';
 import { TextFormField } from '../../widgets/text_form_field';
@@ -42,6 +38,7 @@ import {
   storedPictures,
 } from './second_reg_face_logic';
 import { useOpening } from '../../widgets/use_opening';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface SecondRegFaceScreenProps {
   personModel: RegisteredPerson | null;
@@ -216,78 +213,70 @@ export function SecondRegFaceScreen({
 
   const { gridItems } = pictures;
   return (
-    <>
-      {homeAutomationAppBar(faceRegTexts.title)}
-      <IonContent>
-        <BackgroundImageWidget
-          child={
-            <BackgroundContainer
-              padding={`${h(4)} ${w(5)}`}
-              child={
-                <div className="oe-face-form">
-                  {isEdit ? (
-                    <div className="oe-face-name-field">
-                      <TextFormField
-                        label={faceRegTexts.name}
-                        hint={faceRegTexts.name}
-                        floatingLabel={false}
-                        value={personModel?.personName ?? ''}
-                        onChange={() => {}}
-                        error={null}
-                        disabled
-                      />
-                    </div>
-                  ) : (
-                    <MemberDropDown
-                      members={members === null ? null : memberChoice(members, admin, currUserUUID)}
-                      selected={selectedMember}
-                      onChanged={setSelectedMember}
-                    />
-                  )}
-                  <p className="oe-face-note">{faceRegTexts.atLeastSix}</p>
-                  {gridItems.length === 0 ? (
-                    <div className="oe-face-add-box" style={{ width: h(16), height: h(16) }}>
-                      <AddButton
-                        text={faceRegTexts.addImage}
-                        onClick={() => imageInstructionDialog(faceRegTexts.lookFront)}
-                      />
-                    </div>
-                  ) : (
-                    <ul className="oe-face-grid" aria-label="Pictures">
-                      {gridItems.map((item, i) => (
-                        <PictureTile
-                          key={typeof item === 'string' ? `${item}-${i}` : `new-${i}`}
-                          item={item}
-                          position={i}
-                          badge={hasBadge(isEdit, i) ? moreCount : null}
-                          onRemove={
-                            hasRemoveButton(isEdit, i, storedImages.length)
-                              ? () => removePicture(i)
-                              : null
-                          }
-                        />
-                      ))}
-                      <li className="oe-face-tile oe-face-add-more">
-                        <AddButton text={faceRegTexts.addMore} onClick={onAddMore} />
-                      </li>
-                    </ul>
-                  )}
-                  <ActionButton
-                    text={faceRegTexts.save}
-                    onPressed={() => void postRegisterFaceData()}
-                    color={customBlueColor}
-                    width={Infinity}
-                    height={h(6)}
-                    fontSize={sp(16)}
+    <ScreenFrame title={faceRegTexts.title} busy={isLoading}>
+      <BackgroundContainer
+        padding={`${h(4)} ${w(5)}`}
+        child={
+          <div className="oe-face-form">
+            {isEdit ? (
+              <div className="oe-face-name-field">
+                <TextFormField
+                  label={faceRegTexts.name}
+                  hint={faceRegTexts.name}
+                  floatingLabel={false}
+                  value={personModel?.personName ?? ''}
+                  onChange={() => {}}
+                  error={null}
+                  disabled
+                />
+              </div>
+            ) : (
+              <MemberDropDown
+                members={members === null ? null : memberChoice(members, admin, currUserUUID)}
+                selected={selectedMember}
+                onChanged={setSelectedMember}
+              />
+            )}
+            <p className="oe-face-note">{faceRegTexts.atLeastSix}</p>
+            {gridItems.length === 0 ? (
+              <div className="oe-face-add-box" style={{ width: h(16), height: h(16) }}>
+                <AddButton
+                  text={faceRegTexts.addImage}
+                  onClick={() => imageInstructionDialog(faceRegTexts.lookFront)}
+                />
+              </div>
+            ) : (
+              <ul className="oe-face-grid" aria-label="Pictures">
+                {gridItems.map((item, i) => (
+                  <PictureTile
+                    key={typeof item === 'string' ? `${item}-${i}` : `new-${i}`}
+                    item={item}
+                    position={i}
+                    badge={hasBadge(isEdit, i) ? moreCount : null}
+                    onRemove={
+                      hasRemoveButton(isEdit, i, storedImages.length)
+                        ? () => removePicture(i)
+                        : null
+                    }
                   />
-                </div>
-              }
+                ))}
+                <li className="oe-face-tile oe-face-add-more">
+                  <AddButton text={faceRegTexts.addMore} onClick={onAddMore} />
+                </li>
+              </ul>
+            )}
+            <ActionButton
+              text={faceRegTexts.save}
+              onPressed={() => void postRegisterFaceData()}
+              color={customBlueColor}
+              width={Infinity}
+              height={h(6)}
+              fontSize={sp(16)}
             />
-          }
-        />
-        <LoadingOverlay busy={isLoading} />
-      </IonContent>
-    </>
+          </div>
+        }
+      />
+    </ScreenFrame>
   );
 }
 

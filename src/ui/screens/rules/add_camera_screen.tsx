@@ -1,12 +1,9 @@
-import { IonContent } from '@ionic/react';
 import { Fragment } from 'react';
 import { fetchRulesCamera } from '../../../helper/http_helper';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBack, popBackWithString } from '../../../routing/routing';
 import { BackgroundContainer } from '../../widgets/background_container';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
 import { ColorLoader2 } from '../../widgets/custom_loader';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_tile';
 import { PrimaryDivider } from '../../widgets/primary_divider';
 import { useMirroredState } from '../../widgets/use_mirrored_state';
@@ -19,6 +16,7 @@ import {
   cameraTexts,
   type CameraPick,
 } from './add_camera_screen_logic';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface AddCameraScreenProps {
   /** The rule's camera text; null when it has none. */
@@ -56,36 +54,29 @@ export function AddCameraScreen({ cameraNames, isEdit, isAdmin }: AddCameraScree
   });
 
   return (
-    <>
-      {homeAutomationAppBar(cameraTexts.title)}
-      <IonContent>
-        <BackgroundImageWidget
-          child={
-            <BackgroundContainer
-              padding="10px"
-              child={
-                pick === null ? (
-                  <div className="oe-rules-waiting">
-                    <ColorLoader2 />
-                  </div>
-                ) : (
-                  pick.cameras.map((camera, at) => (
-                    <Fragment key={camera + at}>
-                      {at > 0 && <PrimaryDivider />}
-                      <PrimaryCheckBoxListTile
-                        text={camera}
-                        value={pick.ticks[at]}
-                        onChanged={isAdmin ? (v) => change(at, v) : null}
-                      />
-                    </Fragment>
-                  ))
-                )
-              }
-            />
-          }
-        />
-      </IonContent>
-    </>
+    <ScreenFrame title={cameraTexts.title}>
+      <BackgroundContainer
+        padding="10px"
+        child={
+          pick === null ? (
+            <div className="oe-rules-waiting">
+              <ColorLoader2 />
+            </div>
+          ) : (
+            pick.cameras.map((camera, at) => (
+              <Fragment key={camera + at}>
+                {at > 0 && <PrimaryDivider />}
+                <PrimaryCheckBoxListTile
+                  text={camera}
+                  value={pick.ticks[at]}
+                  onChanged={isAdmin ? (v) => change(at, v) : null}
+                />
+              </Fragment>
+            ))
+          )
+        }
+      />
+    </ScreenFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { Fragment } from 'react';
 import { h } from '../../../constants/size';
 import { httpGetRegisteredFaceList } from '../../../helper/http_helper';
@@ -6,7 +5,6 @@ import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBack, popBackWithString } from '../../../routing/routing';
 import { BackgroundContainer } from '../../widgets/background_container';
 import { ColorLoader2 } from '../../widgets/custom_loader';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_tile';
 import { PrimaryDivider } from '../../widgets/primary_divider';
 import { useMirroredState } from '../../widgets/use_mirrored_state';
@@ -20,6 +18,7 @@ import {
   unregisteredAt,
   type PeoplePick,
 } from './add_people_screen_logic';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface AddPeopleScreenProps {
   people: string;
@@ -68,33 +67,31 @@ export function AddPeopleScreen({ people, isEdit, isAdmin }: AddPeopleScreenProp
     );
 
   return (
-    <>
-      {homeAutomationAppBar(peopleTexts.title)}
-      <IonContent>
-        {pick === null ? (
-          <div className="oe-rules-waiting">
-            <ColorLoader2 />
+    // Its own spacing: 10 below the bar, "Unregistered" above the list in its scroll box.
+    <ScreenFrame title={peopleTexts.title} body="plain">
+      {pick === null ? (
+        <div className="oe-rules-waiting">
+          <ColorLoader2 />
+        </div>
+      ) : (
+        <div style={{ paddingTop: 10 }}>
+          <BackgroundContainer padding="5px" child={row(unregisteredAt)} />
+          <div style={{ height: h(70), overflowY: 'auto' }}>
+            <BackgroundContainer
+              padding="5px"
+              child={pick.entries.map((_, at) =>
+                at === unregisteredAt ? null : (
+                  <Fragment key={at}>
+                    {at > selectAllAt + 1 && <PrimaryDivider />}
+                    {row(at)}
+                  </Fragment>
+                ),
+              )}
+            />
           </div>
-        ) : (
-          <div style={{ paddingTop: 10 }}>
-            <BackgroundContainer padding="5px" child={row(unregisteredAt)} />
-            <div style={{ height: h(70), overflowY: 'auto' }}>
-              <BackgroundContainer
-                padding="5px"
-                child={pick.entries.map((_, at) =>
-                  at === unregisteredAt ? null : (
-                    <Fragment key={at}>
-                      {at > selectAllAt + 1 && <PrimaryDivider />}
-                      {row(at)}
-                    </Fragment>
-                  ),
-                )}
-              />
-            </div>
-          </div>
-        )}
-      </IonContent>
-    </>
+        </div>
+      )}
+    </ScreenFrame>
   );
 }
 

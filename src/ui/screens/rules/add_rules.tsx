@@ -1,5 +1,5 @@
 import './rules.css';
-import { IonContent, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { sp } from '../../../constants/size';
 import { customBlueColor, greyColor, white } from '../../../constants/theme_config';
@@ -19,10 +19,7 @@ import {
 import { ActionButton, ActionButtonRow } from '../../widgets/action_button';
 import { mayLeaveUnlessBusy } from '../../widgets/action_in_progress';
 import { BackgroundContainer } from '../../widgets/background_container';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { LoadingOverlay } from '../../widgets/custom_loader';
 import { showDateRangePicker } from '../../widgets/date_range_picker';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon, type MaterialIconName } from '../../widgets/icons';
 import { CustomConfirmAlertDialog } from '../../widgets/new_confirm_alert_dialog';
 import { PrimaryDivider } from '../../widgets/primary_divider';
@@ -46,6 +43,7 @@ import {
   type Entries,
 } from './add_rules_logic';
 import { formatRepeatString } from './rule_texts';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface AddRulesProps {
   rule: Datum | null;
@@ -258,125 +256,117 @@ export function AddRules({ rule, isEdit, isAdmin }: AddRulesProps) {
   );
 
   return (
-    <>
-      {homeAutomationAppBar(addRuleTexts.title)}
-      <IonContent>
-        <BackgroundImageWidget
+    <ScreenFrame title={addRuleTexts.title} busy={isLoading}>
+      <div onClick={(e) => e.target === e.currentTarget && blurFields()}>
+        <BackgroundContainer
+          padding="12px"
           child={
-            <div onClick={(e) => e.target === e.currentTarget && blurFields()}>
-              <BackgroundContainer
-                padding="12px"
-                child={
-                  <div className="oe-rule-form">
-                    <RuleTextField
-                      label={addRuleTexts.ruleTitle}
-                      hint={addRuleTexts.ruleTitleHint}
-                      value={entries.title}
-                      enabled={isAdmin}
-                      onChange={(title) => apply({ ...entriesNow(), title })}
-                    />
-                    <ListTile icon="people" label={addRuleTexts.people} onTap={pickPeople} />
-                    <PrimaryDivider />
-                    <div className="oe-rule-switch-tile">
-                      <AppIcon name="accessTime" color={white} />
-                      <span className="oe-rule-tile-label">
-                        <PrimaryText text={addRuleTexts.allDay} fontSize={sp(12)} color={white} />
-                      </span>
-                      <AdminSwitch
-                        on={isAllDay}
-                        label={addRuleTexts.allDay}
-                        disabled={!isAdmin}
-                        onChange={(v) => apply(allDaySwitched(entriesNow(), v, isEdit))}
-                      />
-                    </div>
-                    <div className="oe-rule-datetime">
-                      {isAllDay ? (
-                        <>
-                          <div className="oe-rule-datetime-header">{dateHeader}</div>
-                          <div className="oe-rule-datetime-values">
-                            {dateLine(addRuleTexts.from, fromDate)}
-                            {dateLine(addRuleTexts.to, toDate)}
-                          </div>
-                        </>
-                      ) : (
-                        <>
-                          <div className="oe-rule-datetime-header">
-                            {dateHeader}
-                            <span className="oe-rule-datetime-part">
-                              {header(addRuleTexts.time)}
-                              <PickerButton
-                                label="Pick times"
-                                icon="clock"
-                                enabled={isAdmin}
-                                onClick={pickTimes}
-                              />
-                            </span>
-                          </div>
-                          <div className="oe-rule-datetime-values">
-                            <span className="oe-rule-datetime-dates">
-                              {dateLine(addRuleTexts.from, fromDate)}
-                              {dateLine(addRuleTexts.to, toDate)}
-                            </span>
-                            <span style={{ fontSize: sp(9) }}>
-                              {fromTimeText !== null && toTimeText !== null
-                                ? `${fromTimeText} -> ${toTimeText}`
-                                : ' '}
-                            </span>
-                          </div>
-                        </>
-                      )}
-                    </div>
-                    {isAllDay ? (
-                      <div style={{ height: 1 }} />
-                    ) : (
-                      <ListTile
-                        label={addRuleTexts.repeat}
-                        value={formatRepeatString(repeatText) ?? ''}
-                        onTap={pickRepeat}
-                      />
-                    )}
-                    <PrimaryDivider />
-                    <ListTile icon="videocam" label={addRuleTexts.camera} onTap={pickCamera} />
-                    <PrimaryDivider />
-                    <ListTile icon="warning" label={addRuleTexts.alert} onTap={pickAlerts} />
-                    <PrimaryDivider />
-                    <span className="oe-rule-caption" style={{ fontSize: sp(12) }}>
-                      {addRuleTexts.description}
-                    </span>
-                    <RuleTextField
-                      label={addRuleTexts.description}
-                      hint={addRuleTexts.descriptionHint}
-                      value={entries.description}
-                      enabled={isAdmin}
-                      onChange={(description) => apply({ ...entriesNow(), description })}
-                    />
-                    <PrimaryDivider />
-                    <div style={{ height: 8 }} />
-                    {isAdmin && (
-                      <div className="oe-rule-buttons">
-                        <ActionButtonRow>
-                          <ActionButton
-                            text={addRuleTexts.cancel}
-                            color={greyColor}
-                            onPressed={dataEditedCheck}
-                          />
-                          <ActionButton
-                            text={addRuleTexts.save}
-                            color={customBlueColor}
-                            onPressed={() => void save()}
-                          />
-                        </ActionButtonRow>
-                      </div>
-                    )}
-                  </div>
-                }
+            <div className="oe-rule-form">
+              <RuleTextField
+                label={addRuleTexts.ruleTitle}
+                hint={addRuleTexts.ruleTitleHint}
+                value={entries.title}
+                enabled={isAdmin}
+                onChange={(title) => apply({ ...entriesNow(), title })}
               />
+              <ListTile icon="people" label={addRuleTexts.people} onTap={pickPeople} />
+              <PrimaryDivider />
+              <div className="oe-rule-switch-tile">
+                <AppIcon name="accessTime" color={white} />
+                <span className="oe-rule-tile-label">
+                  <PrimaryText text={addRuleTexts.allDay} fontSize={sp(12)} color={white} />
+                </span>
+                <AdminSwitch
+                  on={isAllDay}
+                  label={addRuleTexts.allDay}
+                  disabled={!isAdmin}
+                  onChange={(v) => apply(allDaySwitched(entriesNow(), v, isEdit))}
+                />
+              </div>
+              <div className="oe-rule-datetime">
+                {isAllDay ? (
+                  <>
+                    <div className="oe-rule-datetime-header">{dateHeader}</div>
+                    <div className="oe-rule-datetime-values">
+                      {dateLine(addRuleTexts.from, fromDate)}
+                      {dateLine(addRuleTexts.to, toDate)}
+                    </div>
+                  </>
+                ) : (
+                  <>
+                    <div className="oe-rule-datetime-header">
+                      {dateHeader}
+                      <span className="oe-rule-datetime-part">
+                        {header(addRuleTexts.time)}
+                        <PickerButton
+                          label="Pick times"
+                          icon="clock"
+                          enabled={isAdmin}
+                          onClick={pickTimes}
+                        />
+                      </span>
+                    </div>
+                    <div className="oe-rule-datetime-values">
+                      <span className="oe-rule-datetime-dates">
+                        {dateLine(addRuleTexts.from, fromDate)}
+                        {dateLine(addRuleTexts.to, toDate)}
+                      </span>
+                      <span style={{ fontSize: sp(9) }}>
+                        {fromTimeText !== null && toTimeText !== null
+                          ? `${fromTimeText} -> ${toTimeText}`
+                          : ' '}
+                      </span>
+                    </div>
+                  </>
+                )}
+              </div>
+              {isAllDay ? (
+                <div style={{ height: 1 }} />
+              ) : (
+                <ListTile
+                  label={addRuleTexts.repeat}
+                  value={formatRepeatString(repeatText) ?? ''}
+                  onTap={pickRepeat}
+                />
+              )}
+              <PrimaryDivider />
+              <ListTile icon="videocam" label={addRuleTexts.camera} onTap={pickCamera} />
+              <PrimaryDivider />
+              <ListTile icon="warning" label={addRuleTexts.alert} onTap={pickAlerts} />
+              <PrimaryDivider />
+              <span className="oe-rule-caption" style={{ fontSize: sp(12) }}>
+                {addRuleTexts.description}
+              </span>
+              <RuleTextField
+                label={addRuleTexts.description}
+                hint={addRuleTexts.descriptionHint}
+                value={entries.description}
+                enabled={isAdmin}
+                onChange={(description) => apply({ ...entriesNow(), description })}
+              />
+              <PrimaryDivider />
+              <div style={{ height: 8 }} />
+              {isAdmin && (
+                <div className="oe-rule-buttons">
+                  <ActionButtonRow>
+                    <ActionButton
+                      text={addRuleTexts.cancel}
+                      color={greyColor}
+                      onPressed={dataEditedCheck}
+                    />
+                    <ActionButton
+                      text={addRuleTexts.save}
+                      color={customBlueColor}
+                      onPressed={() => void save()}
+                    />
+                  </ActionButtonRow>
+                </div>
+              )}
             </div>
           }
         />
-        <LoadingOverlay busy={isLoading} />
-      </IonContent>
-    </>
+      </div>
+    </ScreenFrame>
   );
 }
 

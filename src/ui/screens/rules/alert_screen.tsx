@@ -1,5 +1,4 @@
 import './alert_screen.css';
-import { IonContent } from '@ionic/react';
 import { useState, type FormEvent } from 'react';
 import { h, sp } from '../../../constants/size';
 import {
@@ -12,8 +11,6 @@ import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBack, popBackWithList } from '../../../routing/routing';
 import { ActionButton, ActionButtonRow } from '../../widgets/action_button';
 import { BackgroundContainer } from '../../widgets/background_container';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon, type CustomIconCodePoint } from '../../widgets/icons';
 import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_tile';
 import { PrimaryDivider } from '../../widgets/primary_divider';
@@ -37,6 +34,7 @@ import {
   type AlertKind,
   type AlertState,
 } from './alert_screen_logic';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface AlertScreenProps {
   callNos: string;
@@ -180,19 +178,12 @@ export function AlertScreen(props: AlertScreenProps) {
   };
 
   return (
-    <>
-      {homeAutomationAppBar(alertTexts.title)}
-      <IonContent>
-        <BackgroundImageWidget
-          child={
-            <BackgroundContainer
-              padding="8px 0"
-              child={<div className="oe-alert-rows">{shownKinds.map(kindRow)}</div>}
-            />
-          }
-        />
-      </IonContent>
-    </>
+    <ScreenFrame title={alertTexts.title}>
+      <BackgroundContainer
+        padding="8px 0"
+        child={<div className="oe-alert-rows">{shownKinds.map(kindRow)}</div>}
+      />
+    </ScreenFrame>
   );
 }
 

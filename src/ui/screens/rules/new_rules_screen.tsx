@@ -1,5 +1,5 @@
 import './rules.css';
-import { IonCheckbox, IonContent } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { sp, w } from '../../../constants/size';
 import { black, white } from '../../../constants/theme_config';
@@ -8,10 +8,8 @@ import { isAdmin, useUserDetails } from '../../../helper/provider/provider_helpe
 import type { Datum } from '../../../model/rules_list';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { popBack, pushToAddRule } from '../../../routing/routing';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { ColorLoader2, LoadingOverlay } from '../../widgets/custom_loader';
-import { WithNavigationDrawer } from '../../widgets/drawer/nav_drawer_widget';
-import { AppBarIconButton, homeAutomationAppBar } from '../../widgets/home_automation_appbar';
+import { ColorLoader2 } from '../../widgets/custom_loader';
+import { AppBarIconButton } from '../../widgets/home_automation_appbar';
 import { AppIcon } from '../../widgets/icons';
 import { CustomConfirmAlertDialog } from '../../widgets/new_confirm_alert_dialog';
 import { NoRecordFound } from '../../widgets/no_record_found';
@@ -33,6 +31,7 @@ import {
   type TickedRule,
 } from './new_rules_screen_logic';
 import { useOpening } from '../../widgets/use_opening';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /**
  * The box's alert rules, one row each. Admins switch rules on and off, tick
@@ -149,43 +148,35 @@ export function NewRulesScreen() {
   ].filter(Boolean);
 
   return (
-    <WithNavigationDrawer>
-      {homeAutomationAppBar(rulesTexts.title, { actions })}
-      <IonContent>
-        <BackgroundImageWidget
-          child={
-            rules === null ? (
-              <div className="oe-rules-waiting">
-                <ColorLoader2 />
-              </div>
-            ) : rules.length === 0 ? (
-              <NoRecordFound message={rulesTexts.noRules} />
-            ) : (
-              <ul className="oe-rules-list" aria-label={rulesTexts.title}>
-                {rules.map((rule, index) => {
-                  const status = shownStatus(rule, pending);
-                  return (
-                    <li key={rule.id ?? `row-${index}`} className="oe-rules-item">
-                      {index > 0 && <PrimaryDivider />}
-                      <RuleRow
-                        rule={rule}
-                        admin={admin}
-                        on={switchOn(status)}
-                        ticked={isTicked(ticked, rule)}
-                        onTick={(v) => setTicked((t) => tick(t, rule, v))}
-                        onSwitch={(v) => void ruleStatus(rule, v)}
-                        onOpen={() => void openEditor({ ...rule, rulesStatus: status })}
-                      />
-                    </li>
-                  );
-                })}
-              </ul>
-            )
-          }
-        />
-        <LoadingOverlay busy={isLoading} />
-      </IonContent>
-    </WithNavigationDrawer>
+    <ScreenFrame title={rulesTexts.title} drawer actions={actions} busy={isLoading}>
+      {rules === null ? (
+        <div className="oe-rules-waiting">
+          <ColorLoader2 />
+        </div>
+      ) : rules.length === 0 ? (
+        <NoRecordFound message={rulesTexts.noRules} />
+      ) : (
+        <ul className="oe-rules-list" aria-label={rulesTexts.title}>
+          {rules.map((rule, index) => {
+            const status = shownStatus(rule, pending);
+            return (
+              <li key={rule.id ?? `row-${index}`} className="oe-rules-item">
+                {index > 0 && <PrimaryDivider />}
+                <RuleRow
+                  rule={rule}
+                  admin={admin}
+                  on={switchOn(status)}
+                  ticked={isTicked(ticked, rule)}
+                  onTick={(v) => setTicked((t) => tick(t, rule, v))}
+                  onSwitch={(v) => void ruleStatus(rule, v)}
+                  onOpen={() => void openEditor({ ...rule, rulesStatus: status })}
+                />
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </ScreenFrame>
   );
 }
 

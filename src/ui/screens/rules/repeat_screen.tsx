@@ -1,11 +1,8 @@
-import { IonContent } from '@ionic/react';
 import { Fragment } from 'react';
 import { white } from '../../../constants/theme_config';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBackWithString, pushToRepeatWeekly } from '../../../routing/routing';
 import { BackgroundContainer } from '../../widgets/background_container';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { AppIcon } from '../../widgets/icons';
 import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_tile';
 import { PrimaryDivider } from '../../widgets/primary_divider';
@@ -20,6 +17,7 @@ import {
   weeklyAt,
   type RepeatPick,
 } from './repeat_screen_logic';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface RepeatScreenProps {
   repeat: string;
@@ -48,46 +46,39 @@ export function RepeatScreen({ repeat }: RepeatScreenProps) {
   });
 
   return (
-    <>
-      {homeAutomationAppBar(repeatTexts.title)}
-      <IonContent>
-        <BackgroundImageWidget
-          child={
-            <BackgroundContainer
-              padding="5px"
-              child={repeatChoices.map((choice, at) => (
-                <Fragment key={choice}>
-                  {at > 0 && <PrimaryDivider />}
-                  <PrimaryCheckBoxListTile
-                    text={choice}
-                    value={pick.ticks[at]}
-                    onChanged={(v) =>
-                      apply({
-                        ...pickNow(),
-                        ticks: repeatChanged(pickNow().ticks, at, v),
-                      })
-                    }
-                    secondary={
-                      at === weeklyAt && (
-                        <button
-                          type="button"
-                          className="oe-rule-picker-button"
-                          aria-label={repeatTexts.openDays}
-                          title={repeatTexts.openDays}
-                          onClick={() => void openDays()}
-                        >
-                          <AppIcon name="arrowForward" color={white} />
-                        </button>
-                      )
-                    }
-                  />
-                </Fragment>
-              ))}
+    <ScreenFrame title={repeatTexts.title}>
+      <BackgroundContainer
+        padding="5px"
+        child={repeatChoices.map((choice, at) => (
+          <Fragment key={choice}>
+            {at > 0 && <PrimaryDivider />}
+            <PrimaryCheckBoxListTile
+              text={choice}
+              value={pick.ticks[at]}
+              onChanged={(v) =>
+                apply({
+                  ...pickNow(),
+                  ticks: repeatChanged(pickNow().ticks, at, v),
+                })
+              }
+              secondary={
+                at === weeklyAt && (
+                  <button
+                    type="button"
+                    className="oe-rule-picker-button"
+                    aria-label={repeatTexts.openDays}
+                    title={repeatTexts.openDays}
+                    onClick={() => void openDays()}
+                  >
+                    <AppIcon name="arrowForward" color={white} />
+                  </button>
+                )
+              }
             />
-          }
-        />
-      </IonContent>
-    </>
+          </Fragment>
+        ))}
+      />
+    </ScreenFrame>
   );
 }
 

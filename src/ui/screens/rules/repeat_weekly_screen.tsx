@@ -1,15 +1,13 @@
-import { IonContent } from '@ionic/react';
 import { Fragment } from 'react';
 import { useBackRule, useBuildContext } from '../../../routing/navigator_view';
 import { popBackWithList } from '../../../routing/routing';
 import { BackgroundContainer } from '../../widgets/background_container';
-import { BackgroundImageWidget } from '../../widgets/background_image_widget';
-import { homeAutomationAppBar } from '../../widgets/home_automation_appbar';
 import { PrimaryCheckBoxListTile } from '../../widgets/primary_check_box_list_tile';
 import { PrimaryDivider } from '../../widgets/primary_divider';
 import { useMirroredState } from '../../widgets/use_mirrored_state';
 import { repeatTexts, weeklyOpened, weeklyResult } from './repeat_screen_logic';
 import { weekDays } from './rule_texts';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export interface RepeatWeeklyScreenProps {
   days: string[] | null;
@@ -29,28 +27,21 @@ export function RepeatWeeklyScreen({ days }: RepeatWeeklyScreenProps) {
   });
 
   return (
-    <>
-      {homeAutomationAppBar(repeatTexts.weeklyTitle)}
-      <IonContent>
-        <BackgroundImageWidget
-          child={
-            <BackgroundContainer
-              padding="5px"
-              child={weekDays.map((day, at) => (
-                <Fragment key={day}>
-                  {at > 0 && <PrimaryDivider />}
-                  <PrimaryCheckBoxListTile
-                    text={day}
-                    value={ticks[at]}
-                    onChanged={(v) => change(at, v)}
-                  />
-                </Fragment>
-              ))}
+    <ScreenFrame title={repeatTexts.weeklyTitle}>
+      <BackgroundContainer
+        padding="5px"
+        child={weekDays.map((day, at) => (
+          <Fragment key={day}>
+            {at > 0 && <PrimaryDivider />}
+            <PrimaryCheckBoxListTile
+              text={day}
+              value={ticks[at]}
+              onChanged={(v) => change(at, v)}
             />
-          }
-        />
-      </IonContent>
-    </>
+          </Fragment>
+        ))}
+      />
+    </ScreenFrame>
   );
 }
 

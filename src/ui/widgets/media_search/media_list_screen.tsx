@@ -1,10 +1,7 @@
 import './media_list_screen.css';
-import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { BackgroundImageWidget } from '../background_image_widget';
-import { LoadingOverlay, type ScreenBand } from '../custom_loader';
-import { WithNavigationDrawer } from '../drawer/nav_drawer_widget';
-import { homeAutomationAppBar } from '../home_automation_appbar';
+import type { ScreenBand } from '../custom_loader';
+import { ScreenFrame } from '../screen_frame';
 
 /**
  * The frame of a media list screen: the drawer, the app bar with the
@@ -26,12 +23,15 @@ export function MediaListScreen({
   children: ReactNode;
 }) {
   return (
-    <WithNavigationDrawer>
-      {homeAutomationAppBar(title, { actions })}
-      <IonContent scrollY={false}>
-        <BackgroundImageWidget child={<div className="oe-media-list">{children}</div>} />
-        <LoadingOverlay busy={busy} band={busyBand} />
-      </IonContent>
-    </WithNavigationDrawer>
+    <ScreenFrame
+      title={title}
+      actions={actions}
+      drawer
+      scrollY={false}
+      busy={busy}
+      busyBand={busyBand}
+    >
+      <div className="oe-media-list">{children}</div>
+    </ScreenFrame>
   );
 }

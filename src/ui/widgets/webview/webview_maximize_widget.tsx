@@ -1,8 +1,6 @@
 import './webview.css';
-import { IonContent } from '@ionic/react';
-import { BackgroundImageWidget } from '../background_image_widget';
-import { homeAutomationAppBar } from '../home_automation_appbar';
 import { livePageAddress } from './live_page_address';
+import { ScreenFrame } from '../screen_frame';
 
 /**
  * A camera's live page as the box serves it, framed with its scripts running
@@ -25,20 +23,13 @@ export interface WebViewMaximizeWidgetProps {
  */
 export function WebViewMaximizeWidget({ url }: WebViewMaximizeWidgetProps) {
   return (
-    <>
-      {homeAutomationAppBar('Live Stream')}
-      <IonContent scrollY={false}>
-        <BackgroundImageWidget
-          child={
-            <div className="oe-turned-frame">
-              <div className="oe-turned-page">
-                <LiveCameraPage url={url} title="Live stream" />
-              </div>
-            </div>
-          }
-        />
-      </IonContent>
-    </>
+    <ScreenFrame title="Live Stream" scrollY={false}>
+      <div className="oe-turned-frame">
+        <div className="oe-turned-page">
+          <LiveCameraPage url={url} title="Live stream" />
+        </div>
+      </div>
+    </ScreenFrame>
   );
 }
 
