@@ -1,3 +1,4 @@
+// The mirrored state: the newest value read before a redraw, and each change applied once.
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useMirroredState } from './use_mirrored_state';
