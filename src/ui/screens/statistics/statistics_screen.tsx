@@ -1,7 +1,7 @@
 import './statistics_screen.css';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { h, sp, w } from '../../../constants/size';
-import { materialGrey, white } from '../../../constants/theme_config';
+import { materialGrey } from '../../../constants/theme_config';
 import {
   httpDeleteVideo,
   httpGetRegisteredFaceList,
@@ -10,7 +10,7 @@ import {
 import type { StatisticsDatum } from '../../../model/statistics_model';
 import { useBuildContext } from '../../../routing/navigator_view';
 import { pushToNewMediaPLayer } from '../../../routing/routing';
-import { CustomDropdownButton, DropdownButtonHideUnderline } from '../../widgets/custom_dropdown';
+import { FilterDropdown } from '../../widgets/filter_dropdown';
 import type { ScreenBand } from '../../widgets/custom_loader';
 import { AppIcon } from '../../widgets/icons';
 import {
@@ -23,7 +23,6 @@ import { MediaSearchResults } from '../../widgets/media_search/media_search_resu
 import { useMediaSearch } from '../../widgets/media_search/use_media_search';
 import { MediaListScreen } from '../../widgets/media_search/media_list_screen';
 import { useBinSelection } from '../../widgets/media_search/use_bin_selection';
-import { ProgressRing } from '../../widgets/progress_ring';
 import { useMirroredState } from '../../widgets/use_mirrored_state';
 import {
   personNamesOf,
@@ -100,7 +99,17 @@ export function StatisticsScreen() {
       <MediaSearchHead
         {...search.head}
         extraRows={
-          <RegFaceDropDown names={personNames} value={selectedPerson} onChosen={onPersonChosen} />
+          <FilterDropdown
+            choices={personNames}
+            value={selectedPerson}
+            entry={personEntry}
+            hint={statisticsTexts.registeredName}
+            loadingLabel="Loading registered names"
+            className="oe-person-box"
+            waitingClassName="oe-person-waiting"
+            style={{ margin: `${h(1)} 0`, paddingLeft: w(3) }}
+            onChosen={onPersonChosen}
+          />
         }
       />
       <MediaSearchResults
@@ -122,54 +131,18 @@ export function StatisticsScreen() {
   );
 }
 
-/** The "Registered Name" drop-down: a progress circle until the people have come. */
-function RegFaceDropDown({
-  names,
-  value,
-  onChosen,
-}: {
-  names: readonly string[] | null;
-  value: string | null;
-  onChosen: (name: string) => void;
-}) {
-  const items = useMemo(
-    () =>
-      (names ?? []).map((name) => ({
-        value: name,
-        child: (
-          <span className="oe-person-entry">
-            <AppIcon codePoint={0xf406} size={20} color={materialGrey[800]} />
-            <span style={{ width: w(3) }} />
-            <span
-              className="oe-person-entry-name"
-              style={{ fontSize: sp(12), color: materialGrey[800].css }}
-            >
-              {name}
-            </span>
-          </span>
-        ),
-      })),
-    [names],
-  );
-  return (
-    <div className="oe-person-box" style={{ margin: `${h(1)} 0`, paddingLeft: w(3) }}>
-      {names === null ? (
-        <div className="oe-person-waiting">
-          <ProgressRing label="Loading registered names" />
-        </div>
-      ) : (
-        <DropdownButtonHideUnderline>
-          <CustomDropdownButton
-            items={items}
-            value={value}
-            hint={<span style={{ fontSize: sp(12) }}>{statisticsTexts.registeredName}</span>}
-            onChanged={onChosen}
-            style={{ color: white.css }}
-          />
-        </DropdownButtonHideUnderline>
-      )}
-    </div>
-  );
-}
+/** A registered name in the "Registered Name" drop-down. */
+const personEntry = (name: string) => (
+  <span className="oe-person-entry">
+    <AppIcon codePoint={0xf406} size={20} color={materialGrey[800]} />
+    <span style={{ width: w(3) }} />
+    <span
+      className="oe-person-entry-name"
+      style={{ fontSize: sp(12), color: materialGrey[800].css }}
+    >
+      {name}
+    </span>
+  </span>
+);
 
 export default StatisticsScreen;

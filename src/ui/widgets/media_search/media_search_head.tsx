@@ -1,6 +1,6 @@
 // The media search's filter head: "Select Date", the date card, the camera drop-down and "RESET".
 import './media_search_head.css';
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { h, sp, w } from '../../../constants/size';
 import {
   customThemeColor,
@@ -11,11 +11,10 @@ import {
 } from '../../../constants/theme_config';
 import type { DateTime } from '../../../model/date_time';
 import { useBuildContext } from '../../../routing/navigator_view';
-import { CustomDropdownButton, DropdownButtonHideUnderline } from '../custom_dropdown';
 import { openDateTimePicker } from '../date_time_picker';
+import { FilterDropdown } from '../filter_dropdown';
 import { AppIcon } from '../icons';
 import { PrimaryText } from '../primary_text';
-import { ProgressRing } from '../progress_ring';
 import {
   cameraNameOf,
   cardDayLine,
@@ -62,9 +61,14 @@ export function MediaSearchHead(props: MediaSearchHeadProps) {
       <PrimaryText text={mediaSearchTexts.selectDate} fontSize={sp(12)} color={white} />
       <div className="oe-search-divider" />
       <DatePickerCard {...props} />
-      <CameraDropDown
-        labels={props.cameraLabels}
+      <FilterDropdown
+        choices={props.cameraLabels}
         value={props.cameraLabel}
+        entry={cameraEntry}
+        hint={mediaSearchTexts.selectCamera}
+        loadingLabel="Loading cameras"
+        className="oe-camera-box"
+        waitingClassName="oe-camera-waiting"
         onChosen={props.onCameraChosen}
       />
       {props.extraRows}
@@ -153,36 +157,4 @@ function CameraEntry({ label }: { label: string }) {
   );
 }
 
-function CameraDropDown({
-  labels,
-  value,
-  onChosen,
-}: {
-  labels: readonly string[] | null;
-  value: string | null;
-  onChosen: (label: string) => void;
-}) {
-  const items = useMemo(
-    () => (labels ?? []).map((label) => ({ value: label, child: <CameraEntry label={label} /> })),
-    [labels],
-  );
-  return (
-    <div className="oe-camera-box">
-      {labels === null ? (
-        <div className="oe-camera-waiting">
-          <ProgressRing label="Loading cameras" />
-        </div>
-      ) : (
-        <DropdownButtonHideUnderline>
-          <CustomDropdownButton
-            items={items}
-            value={value}
-            hint={<span style={{ fontSize: sp(12) }}>{mediaSearchTexts.selectCamera}</span>}
-            onChanged={onChosen}
-            style={{ color: white.css }}
-          />
-        </DropdownButtonHideUnderline>
-      )}
-    </div>
-  );
-}
+const cameraEntry = (label: string) => <CameraEntry label={label} />;
