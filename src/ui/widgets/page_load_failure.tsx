@@ -1,4 +1,5 @@
 import './page_load_failure.css';
+import { useId } from 'react';
 import { sp } from '../../constants/size';
 import { customBlueColor, greyColor, materialGrey } from '../../constants/theme_config';
 import { ActionButton, ActionButtonRow, halfRowWidth } from './action_button';
@@ -24,14 +25,12 @@ export function PageLoadFailure({
   /** Null on the first page, which has nothing beneath it. */
   onBack: (() => void) | null;
 }) {
+  // A page and a dialog above it may both fail: each card names itself.
+  const titleId = useId();
   return (
     <div className="oe-load-failure">
-      <section
-        className="oe-load-failure-card"
-        role="alert"
-        aria-labelledby="oe-load-failure-title"
-      >
-        <h2 id="oe-load-failure-title" style={{ fontSize: sp(14), color: materialGrey[900].css }}>
+      <section className="oe-load-failure-card" role="alert" aria-labelledby={titleId}>
+        <h2 id={titleId} style={{ fontSize: sp(14), color: materialGrey[900].css }}>
           {pageLoadFailureTexts.title}
         </h2>
         <p style={{ fontSize: sp(11), color: materialGrey[700].css }}>
