@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { atListEnd } from './media_search_logic';
 
 /**
@@ -15,10 +15,7 @@ import { atListEnd } from './media_search_logic';
  * short list fits the view without any scrolling.
  */
 export function useListEnd(scroller: HTMLElement | null, onEnd: () => void): void {
-  const latest = useRef(onEnd);
-  useEffect(() => {
-    latest.current = onEnd;
-  });
+  const reachedEnd = useEffectEvent(onEnd);
   useEffect(() => {
     if (!scroller) return;
     const atEnd = () => atListEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight);
@@ -26,12 +23,12 @@ export function useListEnd(scroller: HTMLElement | null, onEnd: () => void): voi
     let unsettled = false;
     const scrolled = () => {
       unsettled = !atEnd();
-      if (!unsettled) latest.current();
+      if (!unsettled) reachedEnd();
     };
     const resized = () => {
       if (!unsettled || !atEnd()) return;
       unsettled = false;
-      latest.current();
+      reachedEnd();
     };
     scroller.addEventListener('scroll', scrolled, { passive: true });
     // Virtuoso's box of rows, whose height is the list's.
