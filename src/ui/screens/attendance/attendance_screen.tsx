@@ -229,7 +229,7 @@ function editUserAlertDialog(context: BuildContext, imageUrl: string): void {
       <div className="oe-access-dialog">
         <div className="oe-access-dialog-top">
           {/* The dialog shows no title; screen readers take its name from this heading. */}
-          <h2 className="oe-access-dialog-name">{attendanceTexts.pictureName}</h2>
+          <h2 className="oe-screen-reader-only">{attendanceTexts.pictureName}</h2>
           <button
             type="button"
             className="oe-access-dialog-close"

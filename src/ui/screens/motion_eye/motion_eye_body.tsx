@@ -1,5 +1,4 @@
 // The live camera screen's body: the virtualised rows of live tiles or list rows, and the empty page.
-import './motion_eye_screen.css';
 import './motion_eye_body.css';
 import {
   useCallback,
@@ -198,7 +197,7 @@ function RecBadge({ on }: { on: boolean }) {
     <span className="oe-rec-badge" style={{ color: colour.css, fontSize: sp(10) }}>
       <AppIcon name={on ? 'videocam' : 'videocamOff'} size={sp(12)} />
       <span>{liveTexts.rec}</span>
-      <span className="oe-live-hidden">{on ? ' on' : ' off'}</span>
+      <span className="oe-screen-reader-only">{on ? ' on' : ' off'}</span>
     </span>
   );
 }

@@ -1,5 +1,4 @@
 // The live camera screen's sheets and dialog: the layout sheet, a camera's options sheet, the restart dialog.
-import './motion_eye_screen.css';
 import './motion_eye_sheets.css';
 import { h, sp, w } from '../../../constants/size';
 import {
@@ -33,7 +32,7 @@ export function LayoutSheet({
 }) {
   return (
     <div className="oe-layout-sheet" style={{ height: h(30) }}>
-      <h2 className="oe-live-hidden">Layout</h2>
+      <h2 className="oe-screen-reader-only">Layout</h2>
       {layouts.map((layout) => (
         <button
           key={layout.type}
@@ -109,7 +108,7 @@ export function RestartDialog({ onRestart }: { onRestart: () => void }) {
   useBackRule(() => !dialog.mounted);
   return (
     <section className="oe-restart-dialog" aria-labelledby="oe-restart-text">
-      <h2 className="oe-live-hidden">Restart server</h2>
+      <h2 className="oe-screen-reader-only">Restart server</h2>
       <AppIcon name="warning" size={40} color={materialRed} />
       <p id="oe-restart-text" style={{ fontSize: sp(13) }}>
         {liveTexts.restartPrompt}

@@ -274,7 +274,8 @@ function EntryDialog({
   };
   return (
     <form className="oe-alert-dialog" noValidate onSubmit={save}>
-      <h2 className="oe-alert-dialog-name">{label}</h2>
+      {/* Named by its field's label, which the field itself shows. */}
+      <h2 className="oe-screen-reader-only">{label}</h2>
       <TextFormField
         label={label}
         value={value}
