@@ -10,7 +10,6 @@
 //   GET  /camera/<id>            a camera's live page (its "ingress_url")
 //   /__control/...               the test controls: health, reset, override, log
 import https from 'node:https';
-import { readFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { makeCertificate } from './certificate.mjs';
@@ -54,8 +53,8 @@ const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TEXT_TYPE = 'text/plain; charset=utf-8';
 const DEFAULT_MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
-// The box's page shows the app's icon in the browser's tab.
-const FAVICON = readFileSync(new URL('../public/assets/images/icon.png', import.meta.url));
+// The app's pictures, of which the box's page shows the icon in the browser's tab.
+const APP_IMAGES_DIR = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 
 /**
  * @param {object} [options]
@@ -124,13 +123,8 @@ export async function startBox({
         text: landingPage(req.headers.host ?? `127.0.0.1:${port}`, appUrl),
         contentType: 'text/html; charset=utf-8',
       });
-    } else if (pathname === '/favicon.ico' && (req.method === 'GET' || req.method === 'HEAD')) {
-      res.writeHead(200, {
-        'Content-Type': 'image/png',
-        'Content-Length': FAVICON.length,
-        'Cache-Control': 'max-age=86400',
-      });
-      res.end(req.method === 'HEAD' ? undefined : FAVICON);
+    } else if (pathname === '/favicon.ico') {
+      await serveMedia(req, res, APP_IMAGES_DIR, 'icon.png');
     } else {
       send(res, 404, { json: { message: 'Not found' } });
     }
