@@ -1,19 +1,14 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  overrideAnswer,
-  resetBoxBeforeEach,
-  saveKeys,
-  signedInAdmin as signedIn,
-  test,
-} from './support';
+import { expect, type Page } from '@playwright/test';
+import { resetBoxBeforeEach, saveKeys, signedInAdmin as signedIn, test } from './support';
 
 // The first frames of a start: the splash that the page draws before any
 // script has loaded, and the splash page of the app that takes it over.
 const splashIcon = (page: Page) => page.getByRole('img', { name: 'Orvanta Eye' });
 const splashRing = (page: Page) => page.getByRole('progressbar', { name: 'Starting' });
 const pageSplash = (page: Page) => page.locator('#oe-page-splash');
-// The app's main chunk: held back, the page shows what it draws without scripts.
-const mainChunk = /\/assets\/index-[\w-]+\.js$/;
+// The app's entry, the main chunk of a build or the development server's
+// module: held back, the page shows what it draws without scripts.
+const mainChunk = /\/assets\/index-[\w-]+\.js$|\/src\/main\.tsx$/;
 
 resetBoxBeforeEach();
 
@@ -23,9 +18,7 @@ test('the page shows the splash with no script at all', async ({ browser }) => {
   await page.goto('/');
   await expect(splashIcon(page)).toBeVisible();
   await expect(splashRing(page)).toBeVisible();
-  await expect
-    .poll(() => splashIcon(page).evaluate((img: HTMLImageElement) => img.complete))
-    .toBe(true);
+  await expect(splashIcon(page)).toHaveJSProperty('complete', true);
   await page.screenshot({
     path: 'e2e/screenshots/page-splash-no-script.png',
     animations: 'disabled',
@@ -33,26 +26,31 @@ test('the page shows the splash with no script at all', async ({ browser }) => {
   await context.close();
 });
 
-/**
- * Opens the app as a signed-in user whose box holds its answer back (so the
- * splash page stays on screen), with the main chunk held until `release`.
- */
-async function startHeld(page: Page, request: APIRequestContext) {
-  await saveKeys(page, signedIn);
-  await overrideAnswer(request, { endpoint: 'getuser', delayMs: 3000, times: 1 });
+/** Holds back the requests whose URL matches until the answer's `release`. */
+async function hold(page: Page, url: RegExp) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(mainChunk, async (route) => {
+  await page.route(url, async (route) => {
     await released;
     await route.continue();
   });
+  return release;
+}
+
+/**
+ * Opens the app as a signed-in user, the main chunk held until
+ * `releaseScripts` and the box's answer about the user until `releaseAnswer`
+ * (so the splash page stays on screen until then).
+ */
+async function startHeld(page: Page) {
+  await saveKeys(page, signedIn);
+  const releaseAnswer = await hold(page, /\/api\/appdaemon\/getuser$/);
+  const releaseScripts = await hold(page, mainChunk);
   // The page's load waits for the main chunk: only the page's arrival is waited for.
   await page.goto('/', { waitUntil: 'commit' });
   await expect(pageSplash(page)).toBeVisible();
-  await expect
-    .poll(() => splashIcon(page).evaluate((img: HTMLImageElement) => img.complete))
-    .toBe(true);
-  return release;
+  await expect(splashIcon(page)).toHaveJSProperty('complete', true);
+  return { releaseScripts, releaseAnswer };
 }
 
 /** The splash page on screen in place of the page's splash, its ring drawn. */
@@ -62,13 +60,10 @@ async function takenOver(page: Page) {
   await expect(page.locator('ion-spinner.hydrated')).toHaveCount(1);
 }
 
-test("the splash page takes over the page's splash with the same look", async ({
-  page,
-  request,
-}) => {
-  const release = await startHeld(page, request);
+test("the splash page takes over the page's splash with the same look", async ({ page }) => {
+  const { releaseScripts, releaseAnswer } = await startHeld(page);
   const beforeScripts = await page.screenshot({ animations: 'disabled' });
-  release();
+  releaseScripts();
   await takenOver(page);
   const after = await page.screenshot({ animations: 'disabled' });
   await page.screenshot({
@@ -76,21 +71,22 @@ test("the splash page takes over the page's splash with the same look", async ({
     animations: 'disabled',
   });
   expect(after.equals(beforeScripts), 'the splash page looks as the page drew it').toBe(true);
+  releaseAnswer();
   await expect(page.getByRole('button', { name: 'Live Feed' })).toBeVisible();
 });
 
 test(
   "the splash page's ring turns on from where the page's ring stood",
   { tag: '@dev' },
-  async ({ page, request }) => {
-    const release = await startHeld(page, request);
+  async ({ page }) => {
+    const { releaseScripts, releaseAnswer } = await startHeld(page);
     const turningSince = () =>
       pageSplash(page).evaluate(
         (splash) => splash.querySelector('svg')?.getAnimations()[0]?.startTime ?? null,
       );
     await expect.poll(turningSince).not.toBeNull();
     const pageRingSince = await turningSince();
-    release();
+    releaseScripts();
     await takenOver(page);
     const ringSince = await page
       .locator('ion-spinner')
@@ -98,6 +94,8 @@ test(
         (ring) => ring.shadowRoot?.querySelector('svg')?.getAnimations()[0]?.startTime ?? null,
       );
     expect(ringSince).toBe(pageRingSince);
+    releaseAnswer();
+    await expect(page.getByRole('button', { name: 'Live Feed' })).toBeVisible();
   },
 );
 
