@@ -15,6 +15,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import {
   buildRelease,
+  median,
   prepareSharedBench,
   quietChromiumArgs,
   root,
@@ -85,13 +86,6 @@ async function audit(url, keepStorage = false) {
     .map((ref) => ref.id);
   return { figures, failed };
 }
-
-/** @param {number[]} values */
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 /**
  * @param {string} name

@@ -24,6 +24,7 @@ import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
 import {
   buildRelease,
+  median,
   launchChromium,
   prepareSharedBench,
   root,
@@ -52,13 +53,6 @@ const appDir = path.resolve(root, opts.out);
 if (!opts['no-build']) buildRelease(appDir);
 
 const { work, bench, refDir } = prepareSharedBench(opts.bench);
-
-/** @param {number[]} values */
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 /**
  * A start's figures as ratios app/bare: the medians of ready and first

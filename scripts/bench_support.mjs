@@ -42,20 +42,35 @@ export function portFromEnv(name) {
  * @param {string} dir
  */
 export function buildRelease(dir) {
-  const built = spawnSync(
+  run(
     'npx',
     ['vite', 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_PAGES: '' } },
+    root,
+    { VITE_TEST_PAGES: '' },
   );
-  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+/**
+ * The middle of the values (the mean of the two middle ones for an even count).
+ * @param {number[]} values
+ */
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 /**
  * Runs a command, or exits with its status.
  * @param {string} cmd @param {string[]} args @param {string} cwd
+ * @param {Record<string, string>} [env] set beside this process's own
  */
-function run(cmd, args, cwd) {
-  const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
+function run(cmd, args, cwd, env = {}) {
+  const result = spawnSync(cmd, args, {
+    cwd,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) {
     console.error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
     process.exit(result.status ?? 1);
