@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack, type EntryKind } from './navigation_stack';
 import { NavigatorView, pressSystemBack, stackBackPriority } from './navigator_view';
 import { presentedModal, shownModal, tapBackdrop } from '../test_support/overlays';
+import { settle } from '../test_support/screens';
 
 const nav = new NavigationStack();
 afterEach(() => act(() => nav.reset()));
@@ -34,8 +35,9 @@ describe('dialogs and sheets as Ionic modals', () => {
 
   it('a tap on the backdrop of a dialog that forbids it leaves it open', async () => {
     openOverPage('dialog', false);
+    // The tap is handled as it lands; a dismissal it started would run on from there.
     await tapBackdrop();
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await settle();
     expect(nav.top?.kind).toBe('dialog');
     expect(shownModal()).toHaveTextContent('A dialog');
   });
@@ -57,7 +59,8 @@ describe('dialogs and sheets as Ionic modals', () => {
     await waitFor(() => expect(nav.getEntries()).toHaveLength(2));
     act(() => nav.pop('value'));
     await expect(result).resolves.toBeNull();
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    // Once the dismissal has ended, the stack lets the modal go.
+    await waitFor(() => expect(dialog.isConnected).toBe(false));
     expect(nav.getEntries().map((e) => e.build(e.context))).toEqual(['Page']);
   });
 
