@@ -8,7 +8,7 @@ import {
   signedInMember,
   test,
 } from './support';
-import { openFromHome, shoot, tabsSettled, title } from './screens';
+import { openFromHome, shoot, title } from './screens';
 
 // The attendance screen against the stand-in box: the signed-in user's own
 // from the home grid with both tabs and a picture, and another person's from
@@ -45,7 +45,6 @@ test(
     await expect(page.locator('.oe-access-row').first()).toContainText('Camera:');
     await expect(page.locator('.oe-access-picture img').first()).toBeVisible();
     expect(await bodiesSent(page.request, 'get_access_log')).toEqual(['{"person_name":"admin"}']);
-    await tabsSettled(page);
     await shoot(page, 'attendance-access-log');
     await expectNoA11yViolations(page, 'access log');
 

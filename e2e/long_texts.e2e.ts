@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
 import { overrideAnswer, resetBoxBeforeEach, saveKeys, signedInAdmin, test } from './support';
-import { openFromHome, shoot, snackBar, tabsSettled, title } from './screens';
+import { openFromHome, shoot, snackBar, title } from './screens';
 
 // Long and odd texts from the box: a refusal of 2,000 characters, names and
 // cameras far longer than a row, a camera whose address is a script, and a
@@ -106,7 +106,6 @@ test('long names and cameras stay inside the attendance rows', async ({ page, re
   await expect(log.getByText('Camera:')).toBeVisible();
   expect(await overflowing(log)).toEqual([]);
   await expect(log.getByText('Camera:')).toBeInViewport({ ratio: 1 });
-  await tabsSettled(page);
   await shoot(page, 'long-access-log');
 });
 

@@ -6,10 +6,11 @@ import {
   overrideAnswer,
   resetBoxBeforeEach,
   saveKeys,
+  settled,
   signedInAdmin,
   test,
 } from './support';
-import { dialog, expectAppBarAtTop, openFromHome, shoot, snackBar, tabsSettled } from './screens';
+import { dialog, expectAppBarAtTop, openFromHome, shoot, snackBar } from './screens';
 
 // The recycle bin against the stand-in box: the "Images" tab paging by
 // scrolling, restoring one picture and deleting one for good, the same for a
@@ -123,7 +124,7 @@ test('restore and delete for good on both tabs', { tag: '@dev' }, async ({ page 
     .poll(() => bodiesSent(page.request, 'recyclebin_rec_list'))
     .toEqual(['{"page_num": "0"}']);
   await expect(rows(page).first()).toBeVisible();
-  await tabsSettled(page);
+  await settled(page);
   // A tick made under the snack bar, and the tab change, leave the page in place.
   await expectAppBarAtTop(page);
   await shoot(page, 'recycle-bin-videos');
@@ -160,7 +161,6 @@ test('an empty tab says how long the bin keeps things', async ({ page }) => {
   await page.locator('ion-segment-button').filter({ hasText: 'Videos' }).click();
   await expect(page.getByRole('heading', { name: 'No Video' })).toBeVisible();
   await expect(page.getByText('Any videos you delete will stay here for 5 days')).toBeVisible();
-  await tabsSettled(page);
   await shoot(page, 'recycle-bin-empty');
   await expectNoA11yViolations(page, 'empty recycle bin');
 });

@@ -97,19 +97,6 @@ export async function openFromHome(
   }
 }
 
-/**
- * Waits until the tabs are at rest: the chosen tab's band has slid into place
- * and the tap's ripple has faded, both in the tabs' own shadow roots.
- */
-export async function tabsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-segment-button')].every((tab) => {
-      const ripple = tab.shadowRoot?.querySelector('ion-ripple-effect')?.shadowRoot;
-      return [tab.shadowRoot, ripple].every((root) => (root?.getAnimations() ?? []).length === 0);
-    }),
-  );
-}
-
 // ------------------------------------------------------------ search panel
 
 /** The list of a media screen under its search panel. */

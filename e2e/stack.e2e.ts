@@ -4,6 +4,7 @@ import {
   resetBoxBeforeEach,
   saveKeys,
   sent,
+  settled,
   signedInAdmin,
   test,
 } from './support';
@@ -72,14 +73,8 @@ test("a second tap on a dialog's confirming button lands on the closing dialog, 
   await page.getByRole('button', { name: 'Move to bin' }).click();
   const confirm = modal(page).getByRole('button', { name: 'Delete' });
   await expect(confirm).toBeVisible();
-  // Ionic's modal slides in inside its shadow root, where the page's own
-  // animations do not reach: the dialog is up once that has ended.
-  await page.waitForFunction(() =>
-    document
-      .querySelector('ion-modal.oe-modal-dialog')
-      ?.shadowRoot?.getAnimations()
-      .every((a) => a.playState !== 'running'),
-  );
+  // Where the button stands once the dialog has slid in.
+  await settled(page);
   const place = (await confirm.boundingBox())!;
   const [x, y] = [place.x + place.width / 2, place.y + place.height / 2];
   const cardBeneath = await page.evaluate(

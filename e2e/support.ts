@@ -19,7 +19,7 @@ export const demoPassword = process.env.BOX_DEMO_PASSWORD || 'orvanta-demo';
  * Ionic has brought it up (`data-e2e-presented`, from its did-present event)
  * until Ionic starts to take it away, and a toast or snack bar once it has
  * come up, so that a test can wait for a dialog or message presented as its
- * user does (`settled`, `presented` in screens.ts).
+ * user does (`settled`, `presented` below).
  */
 export const test = base.extend<{ presentations: void }>({
   presentations: [
@@ -288,22 +288,28 @@ async function allowedByDesign(page: Page, node: NodeReport): Promise<boolean> {
 }
 
 /**
- * Runs axe over the page as the user sees it now and fails on every finding
- * the design does not account for (see the lists above). The test goes on
- * after a failure, so that one run reports every screen.
- */
-/**
- * Waits until every dialog and sheet open has been brought up and every
- * animation and transition that ends has ended (spinners turn on), also the
- * fade of a toast or snack bar, which Ionic plays inside its shadow root.
+ * Waits until every dialog and sheet open has been brought up, every
+ * animation and transition that ends has ended (spinners turn on) and every
+ * tap's ripple has gone. Ionic plays many of these inside its components'
+ * shadow roots (a toast's fade, a tab's band, a modal's slide, the ripple),
+ * which the document's own list of animations leaves out. A ripple stands
+ * still for a moment between its spread and its fade, so it counts until it
+ * has left the page.
  */
 export async function settled(page: Page): Promise<void> {
   await presented(page);
-  await page.waitForFunction(() =>
-    [document, ...[...document.querySelectorAll('ion-toast')].map((t) => t.shadowRoot)]
-      .flatMap((root) => root?.getAnimations() ?? [])
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const element of roots[i].querySelectorAll('*')) {
+        if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
+    }
+    const moving = roots
+      .flatMap((root) => root.getAnimations())
+      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    return !moving && roots.every((root) => root.querySelector('.ripple-effect') === null);
+  });
 }
 
 /** Waits until every dialog, sheet, toast and snack bar open now has been brought up. */
@@ -315,6 +321,11 @@ export async function presented(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Runs axe over the page as the user sees it now and fails on every finding
+ * the design does not account for (see the lists above). The test goes on
+ * after a failure, so that one run reports every screen.
+ */
 export async function expectNoA11yViolations(page: Page, screen: string): Promise<void> {
   // Colours are measured once the screen has settled: a page or title still
   // fading in shows blends of the theme's colours that no user reads.
