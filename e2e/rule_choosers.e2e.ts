@@ -8,7 +8,7 @@ import {
   signedIn,
   test,
 } from './support';
-import { dialog, openFromHome, pickDay, shoot, title } from './screens';
+import { dialog, fixedToday, openFromHome, pickDay, shoot, title } from './screens';
 
 // The rule editor's choosers against the stand-in box: an admin composes a
 // new weekly rule from them and finds it again; a member looks and leaves.
@@ -18,12 +18,8 @@ const tile = (page: Page, name: string | RegExp) => page.getByRole('button', { n
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 const snackBar = (page: Page) => page.locator('ion-toast.oe-snackbar-bottom');
 
-// The app's clock stands at this moment when the test opens it, whatever the
-// day: the range picker's calendars open on its month.
-const today = new Date(2026, 2, 16, 10, 0);
-
 async function openRules(page: Page, username: string, uuid: string): Promise<void> {
-  await page.clock.setFixedTime(today);
+  await page.clock.setFixedTime(fixedToday);
   await saveKeys(page, signedIn(username, uuid), { everyLoad: true });
   await openFromHome(page, 'Rules');
 }
@@ -102,10 +98,9 @@ test('an admin composes a weekly rule from the choosers and finds it again', asy
   await expect(tile(page, /^Repeat/)).toContainText('Weekly');
 
   // Dates and times, then the save.
-  const now = today;
   await page.getByRole('button', { name: 'Pick dates' }).click();
-  await pickDay(page, 'From', new Date(now.getFullYear(), now.getMonth(), 2));
-  await pickDay(page, 'To', new Date(now.getFullYear(), now.getMonth(), 3));
+  await pickDay(page, 'From', new Date(2026, 2, 2));
+  await pickDay(page, 'To', new Date(2026, 2, 3));
   await dialog(page).getByRole('button', { name: 'Done' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Pick times' }).click();

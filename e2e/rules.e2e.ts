@@ -10,7 +10,7 @@ import {
   signedIn,
   test,
 } from './support';
-import { dialog, openFromHome, pickDay, shoot, snackBar, title } from './screens';
+import { dialog, fixedToday, openFromHome, pickDay, shoot, snackBar, title } from './screens';
 
 // The rule list and the rule editor against the stand-in box: an admin
 // switches, edits, leaves and deletes rules; a member only reads them.
@@ -43,12 +43,8 @@ const adminField = {
   corners: ['4px', '4px'],
 };
 
-// The app's clock stands at this moment when the test opens it, whatever the
-// day: the range picker's calendars open on its month.
-const today = new Date(2026, 2, 16, 10, 0);
-
 async function openRules(page: Page, username: string, uuid: string): Promise<void> {
-  await page.clock.setFixedTime(today);
+  await page.clock.setFixedTime(fixedToday);
   await saveKeys(page, signedIn(username, uuid), { everyLoad: true });
   await openFromHome(page, 'Rules');
   await expect(rows(page)).toHaveText([
@@ -120,17 +116,15 @@ test(
     await expect(field(page, 'Rule Title')).toHaveValue('Parcel delivery');
     await expect(page.getByText('10:00 AM -> 2:00 PM')).toBeVisible();
     await field(page, 'Rule Title').fill('Parcel at the porch');
-    const now = today;
-    const first = new Date(now.getFullYear(), now.getMonth(), 2);
-    const second = new Date(now.getFullYear(), now.getMonth(), 3);
     await page.getByRole('button', { name: 'Pick dates' }).click();
     await expect(dialog(page).getByRole('button', { name: 'Done' })).toBeVisible();
-    await pickDay(page, 'From', first);
-    await pickDay(page, 'To', second);
+    await pickDay(page, 'From', new Date(2026, 2, 2));
+    await pickDay(page, 'To', new Date(2026, 2, 3));
     await shoot(page, 'rules-range-picker');
     await dialog(page).getByRole('button', { name: 'Done' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    // Days of the month the clock stands in.
+    const ym = '2026-03';
     await expect(page.getByText(`From: ${ym}-02`)).toBeVisible();
     await page.getByRole('button', { name: 'Pick times' }).click();
     await dialog(page).getByRole('button', { name: 'Done' }).click();

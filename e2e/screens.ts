@@ -152,6 +152,12 @@ export async function firstCardPlace(page: Page) {
 // ------------------------------------------------------------ calendar
 
 /**
+ * The moment the tests of the rule editor fix the app's clock at, whatever the
+ * day they run: the range picker's calendars open on its month, March 2026.
+ */
+export const fixedToday = new Date(2026, 2, 16, 10, 0);
+
+/**
  * Picks a day of the month the calendar shows in the range picker's "From" or
  * "To" calendar, turning to that tab first and waiting until its calendar is
  * the one shown.
