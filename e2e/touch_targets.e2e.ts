@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SEED_UUIDS } from '../box/data.mjs';
 import { resetBoxBeforeEach, saveKeys, settled, signedInAdmin, test } from './support';
-import { openFromHome, shoot, title, touchArea, type Lean } from './screens';
+import { openFromHome, shoot, title } from './screens';
 
 // Controls drawn smaller than a finger keep their drawn size and take taps in
 // a touch area of at least 48 by 48 around them: the tick boxes that are a
@@ -11,6 +11,68 @@ import { openFromHome, shoot, title, touchArea, type Lean } from './screens';
 // the control, and a tap there works it.
 
 resetBoxBeforeEach();
+
+/** Which way a control's touch area leans from its middle, on each axis. */
+interface Lean {
+  /**
+   * `edge`: the area starts at the screen's left edge, the control standing
+   * close to it; a number: the area starts there (a neighbour's right edge).
+   */
+  x?: 'centre' | 'left' | 'right' | 'edge' | number;
+  y?: 'centre' | 'up' | 'down';
+  /** A box that clips the control (its tile): the control is what shows inside it. */
+  within?: string;
+}
+
+/**
+ * A finger's 48 by 48 box around a control, on the control's middle or
+ * leaning as the control's touch area does: its top-left corner, and the
+ * corners at which a tap would not reach the control, with what it reaches
+ * there instead. No misses: the whole box takes the control's taps.
+ */
+async function touchArea(
+  control: Locator,
+  lean: Lean = {},
+): Promise<{ left: number; top: number; misses: string[] }> {
+  return control.evaluate(
+    (el, { x, y, within }) => {
+      const own = el.getBoundingClientRect();
+      const clip = within ? el.closest(within)!.getBoundingClientRect() : own;
+      const r = {
+        left: Math.max(own.left, clip.left),
+        right: Math.min(own.right, clip.right),
+        top: Math.max(own.top, clip.top),
+        bottom: Math.min(own.bottom, clip.bottom),
+      };
+      const size = 48;
+      const lefts = {
+        edge: 0,
+        left: r.right - size,
+        right: r.left,
+        centre: (r.left + r.right - size) / 2,
+      };
+      const left = typeof x === 'number' ? x : lefts[x];
+      const top =
+        y === 'up' ? r.bottom - size : y === 'down' ? r.top : (r.top + r.bottom - size) / 2;
+      // A pixel inside: the browser rounds the point it is asked about.
+      const inset = 1;
+      const corners = [
+        [left + inset, top + inset],
+        [left + size - inset, top + inset],
+        [left + inset, top + size - inset],
+        [left + size - inset, top + size - inset],
+      ];
+      const describe = (hit: Element | null) =>
+        hit === null ? 'nothing' : `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}`;
+      const misses = corners
+        .map(([cx, cy]) => ({ at: [cx, cy], hit: document.elementFromPoint(cx, cy) }))
+        .filter(({ hit }) => hit === null || !(hit === el || el.contains(hit)))
+        .map(({ at, hit }) => `(${at.map(Math.round).join(', ')}): ${describe(hit)}`);
+      return { left, top, misses };
+    },
+    { x: lean.x ?? 'centre', y: lean.y ?? 'centre', within: lean.within ?? null },
+  );
+}
 
 /** The control's drawn size, to the pixel. */
 async function drawnSize(control: Locator): Promise<[number, number]> {
