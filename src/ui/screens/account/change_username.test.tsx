@@ -4,6 +4,7 @@ import { UpdateUserDetails } from '../../../helper/provider/provider_helper';
 import { UserDetailsModel } from '../../../model/user_details_model';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
+  endpointOf,
   FakeHttpTransport,
   jsonAnswer,
   type FakeAnswer,
@@ -107,7 +108,7 @@ describe('ChangeUsername', () => {
 
   it('renames, saves and holds the new name, and brings the hub back after 1 second', async () => {
     const { box, hub } = await rename();
-    expect(box.requests.map((r) => [r.url.split('/').pop(), r.body])).toEqual([
+    expect(box.requests.map((r) => [endpointOf(r), r.body])).toEqual([
       ['modifyusername', '{"username":"admin","new_username":"ann","password":"orvanta-demo"}'],
       ['getuser', '{"uuid": "u-1", "devicetoken": "tok-1"}'],
     ]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Details } from '../../../model/video_details';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import { endpointOf, FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
+import { FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { setScreenOrientationServiceForTests } from '../../../platform/screen_orientation';
 import { FakeScreenOrientation } from '../../../platform/screen_orientation_fake';
 import { setStatusBarServiceForTests } from '../../../platform/status_bar';
@@ -139,7 +139,7 @@ describe('NewVideoPlayer', () => {
   it('opens on the recording without playing it, its moment on the card, its camera by exact name', async () => {
     const box = new FakeHttpTransport().on({ cameralist: [cameras] });
     await open(box);
-    expect(box.requests.map(endpointOf)).toEqual(['cameralist']);
+    expect(box.endpoints).toEqual(['cameralist']);
     const video = player();
     expect(video.getAttribute('src')).toBe(`${origin}/door.mp4?rec=7`);
     expect(video.autoplay).toBe(false);
@@ -264,7 +264,7 @@ describe('NewVideoPlayer', () => {
       await settle();
       expect(screen.queryByText('14:05:07')).toBeNull();
       expect(screen.queryByText('June')).toBeNull();
-      expect(box.requests.map(endpointOf)).toEqual(['cameralist']);
+      expect(box.endpoints).toEqual(['cameralist']);
       // The drop-down shows the played camera again.
       await chooseCamera('Door', 'Garage');
       expect(await findMessage('Select Date')).toBeInTheDocument();

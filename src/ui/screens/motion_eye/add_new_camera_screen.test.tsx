@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
-  endpointOf,
   FakeHttpTransport,
   jsonAnswer,
   type FakeAnswer,
@@ -144,7 +143,7 @@ describe('AddNewCameraScreen', () => {
     if (said) await message(said);
     save();
     await findMessage('Please Select the camera');
-    expect(box.requests.map(endpointOf)).toEqual(['choose_usb_cam']);
+    expect(box.endpoints).toEqual(['choose_usb_cam']);
   });
 
   it('adds the chosen USB camera without credentials, and "Done" hands back true', async () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
-import { endpointOf, FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
+import { FakeHttpTransport, jsonAnswer } from '../../../platform/http_transport_fake';
 import { NavigationStack } from '../../../routing/navigation_stack';
 import { NavigatorView } from '../../../routing/navigator_view';
 import { SnackBarHost, ToastHost } from '../../widgets/toasts';
@@ -73,11 +73,7 @@ describe('the notifications list', () => {
     await findMessage('All notifications cleared!');
     // The plain snack bar at the foot, not the floating one with "Dismiss".
     expect(document.querySelector('ion-toast.oe-snackbar-bottom')).not.toBeNull();
-    expect(box.requests.map(endpointOf)).toEqual([
-      'getstate_entity',
-      'dismissnotification',
-      'getstate_entity',
-    ]);
+    expect(box.endpoints).toEqual(['getstate_entity', 'dismissnotification', 'getstate_entity']);
     expect(box.requests[1].body).toBe('{}');
     expect(screen.getByText('No notifications')).toBeInTheDocument();
   });
@@ -89,14 +85,14 @@ describe('the notifications list', () => {
     expect(busy()).toBeNull();
     expect(titles()).toEqual(['first']);
     expect(queryAllSnackBars()).toHaveLength(0);
-    expect(box.requests.map(endpointOf)).toEqual(['getstate_entity', 'dismissnotification']);
+    expect(box.endpoints).toEqual(['getstate_entity', 'dismissnotification']);
   });
 
   it('"No" closes the dialog and clears nothing', async () => {
     const box = new FakeHttpTransport(list('first'));
     await showNotifications(box);
     await clearAll('No');
-    expect(box.requests.map(endpointOf)).toEqual(['getstate_entity']);
+    expect(box.endpoints).toEqual(['getstate_entity']);
   });
 
   it('a member has no "Clear All"', async () => {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
-  endpointOf,
   FakeHttpTransport,
   jsonAnswer,
   type FakeAnswer,
@@ -184,7 +183,7 @@ describe('the rule editor', { timeout: 20_000 }, () => {
     // The empty alert kinds are reported first; the success waits its turn.
     await findMessage('Alert type is not chosen');
     const sent = JSON.parse(box.requests.map((r) => r.body)[0]) as Record<string, unknown>;
-    expect(endpointOf(box.requests[0])).toBe('apprules');
+    expect(box.endpoints).toEqual(['apprules']);
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     expect(sent).toEqual({

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
-  endpointOf,
   FakeHttpTransport,
   jsonAnswer,
   type FakeAnswer,
@@ -62,12 +61,7 @@ describe('the rule list', () => {
     toggle(porchSwitch());
     await findMessage('Porch: OFF');
     await settle();
-    expect(box.requests.map(endpointOf)).toEqual([
-      'getapprules',
-      'switchrule',
-      'switchrule',
-      'getapprules',
-    ]);
+    expect(box.endpoints).toEqual(['getapprules', 'switchrule', 'switchrule', 'getapprules']);
     expect(porchSwitch()).toHaveAttribute('aria-checked', 'false');
   });
 

@@ -73,11 +73,7 @@ describe('the start', () => {
       })
       .hold('search_recognised_ppl');
     await open(box);
-    expect(box.requests.map((r) => r.url.split('/').at(-1))).toEqual([
-      'cameralist',
-      'list_people',
-      'search_recognised_ppl',
-    ]);
+    expect(box.endpoints).toEqual(['cameralist', 'list_people', 'search_recognised_ppl']);
     expect(searches(box)).toEqual([body(0)]);
     expect(busy()).not.toBeNull();
     expect(screen.getByText('Registered Name')).toBeTruthy();
@@ -94,7 +90,7 @@ describe('the start', () => {
     await open(box);
     expect(searches(box)).toEqual([]);
     if (asked.length > 0) {
-      expect(box.requests.map((r) => r.url.split('/').at(-1))).toEqual(asked);
+      expect(box.endpoints).toEqual(asked);
     }
     expect(busy()).not.toBeNull();
   });
