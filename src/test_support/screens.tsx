@@ -147,6 +147,14 @@ export async function answerWaiting(
   return answered;
 }
 
+/**
+ * The box answers every request held back (at the endpoint, when given) as
+ * it was scripted to, and the screens take the answers in.
+ */
+export async function releaseWaiting(box: FakeHttpTransport, endpoint?: string): Promise<void> {
+  await act(async () => box.release(endpoint));
+}
+
 /*
  * Toasts and snack bars are Ionic toasts, which draw their text in a shadow
  * root: these find them by their live region, as a screen reader does, and

@@ -17,6 +17,7 @@ import {
   pushScreens,
   renderScreens,
   setUpScreenTests,
+  releaseWaiting,
 } from '../../../test_support/screens';
 
 const nav = new NavigationStack();
@@ -58,7 +59,7 @@ describe('AboutScreen', () => {
       ['https://box.test:1234/api/appdaemon/updateversion', '{}'],
     ]);
 
-    await act(async () => box.release());
+    await releaseWaiting(box);
     expect(await screen.findByText('Version: 1.0.0')).toBeInTheDocument();
     expect(newVersion()).toBeInTheDocument();
   });

@@ -20,6 +20,7 @@ import {
   renderScreens,
   setUpScreenTests,
   signedInKeys,
+  releaseWaiting,
 } from '../../../test_support/screens';
 
 // The real routing, watched.
@@ -218,7 +219,7 @@ describe('logout', () => {
     press(dialog, 'Cancel');
     expect(shownModal()).toBeNull();
 
-    await act(async () => box.release());
+    await releaseWaiting(box);
     await waitFor(() => expect(nav.getEntries()).toHaveLength(1));
     expect(box.requests).toHaveLength(1);
     expect(routing.pushAndRemoveUntilLoginScreen).toHaveBeenCalledOnce();

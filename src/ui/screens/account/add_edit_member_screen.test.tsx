@@ -17,6 +17,7 @@ import {
   renderScreens,
   setUpScreenTests,
   typeOver,
+  releaseWaiting,
 } from '../../../test_support/screens';
 
 const nav = new NavigationStack();
@@ -123,7 +124,7 @@ describe('AddMemberScreen', () => {
     expect(busy()).toBeInTheDocument();
     // A second press while the box answers adds nobody twice.
     await press('Save');
-    await act(async () => box.release());
+    await releaseWaiting(box);
     await waitFor(() => expect(closedWith()).toBe(true));
     expect(await findMessage('guest added as a member')).toBeInTheDocument();
     expect(box.requests.map((r) => [r.url, r.body])).toEqual([
@@ -213,7 +214,7 @@ describe('AddMemberScreen', () => {
     await press('Save');
     await act(() => nav.handleBack());
     await waitFor(() => expect(closedWith()).toBeNull());
-    await act(async () => box.release());
+    await releaseWaiting(box);
     expect(await findMessage('installer updated')).toBeInTheDocument();
     expect(nav.getEntries()).toHaveLength(1);
   });

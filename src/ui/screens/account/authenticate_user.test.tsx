@@ -21,6 +21,7 @@ import {
   renderScreens,
   setUpScreenTests,
   typeOver,
+  releaseWaiting,
 } from '../../../test_support/screens';
 
 // The real routing, watched.
@@ -98,7 +99,7 @@ describe('AuthenticateUser', () => {
     expect(busy()).toBeInTheDocument();
     // A second press while the box answers sends nothing and opens nothing more.
     await pressOk();
-    await act(async () => box.release());
+    await releaseWaiting(box);
     await waitFor(() => expect(routing[next]).toHaveBeenCalledExactlyOnceWith(reEntry.context));
     expect(busy()).toBeNull();
     expect(box.requests.map((r) => JSON.parse(r.body))).toEqual([
@@ -139,7 +140,7 @@ describe('AuthenticateUser', () => {
     await type('orvanta-demo');
     await pressOk();
     await act(() => nav.handleBack());
-    await act(async () => box.release());
+    await releaseWaiting(box);
     await waitFor(() => expect(box.requests).toHaveLength(1));
     await act(async () => {});
     expect(routing.pushToChangeUsername).not.toHaveBeenCalled();

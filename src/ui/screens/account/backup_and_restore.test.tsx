@@ -21,6 +21,7 @@ import {
   setUpScreenTests,
   testLink,
   typeOver,
+  releaseWaiting,
 } from '../../../test_support/screens';
 
 // The real messages, watched, so that their order can be read.
@@ -139,7 +140,7 @@ describe('the backup switch', () => {
     expect(backupSwitch()).not.toBeChecked();
     // A second turn before the answer asks for the same state again.
     await user.click(backupSwitch());
-    await act(async () => box.release('backup_data'));
+    await releaseWaiting(box, 'backup_data');
     await waitFor(() => expect(snackBars()).toEqual(['Backup Enabled.', 'Backup Enabled.']));
     expect(backupSwitch()).toBeChecked();
     expect(box.sentTo('backup_data')).toEqual([
@@ -170,7 +171,7 @@ describe('restore', () => {
     box.hold('restore_media');
     await user.click(button('Restore'));
     expect(busy()).toBeInTheDocument();
-    await act(async () => box.release('restore_media'));
+    await releaseWaiting(box, 'restore_media');
     await waitFor(() => expect(snackBars()).toEqual([message]));
     expect(busy()).toBeNull();
     // The dates are not asked for again.
@@ -219,7 +220,7 @@ describe('format', () => {
       await waitFor(() => expect(snackBars()).toEqual(messages.slice(0, 3)));
       expect(sheet()).toBeNull();
       expect(busy()).toBeInTheDocument();
-      await act(async () => box.release('restart_ha'));
+      await releaseWaiting(box, 'restart_ha');
       await waitFor(() => expect(snackBars()).toEqual(messages));
       expect(busy()).toBeNull();
       // Only the sheet closed; the screen stays.
@@ -277,7 +278,7 @@ describe('format', () => {
     box.hold('validatepassword');
     await openSheetAndFormat('orvanta-demo');
     await user.click(within(sheet()!).getByRole('button', { name: 'Format' }));
-    await act(async () => box.release('validatepassword'));
+    await releaseWaiting(box, 'validatepassword');
     await waitFor(() => expect(snackBars()).toHaveLength(4));
     expect(box.endpoints).toEqual([
       'backup_status',
@@ -294,7 +295,7 @@ describe('format', () => {
     await openSheetAndFormat('orvanta-demo');
     await tapBackdrop();
     await waitFor(() => expect(sheet()).toBeNull());
-    await act(async () => box.release('format_data'));
+    await releaseWaiting(box, 'format_data');
     await waitFor(() => expect(snackBars()).toHaveLength(4));
     expect(nav.getEntries()).toHaveLength(2);
     expect(screen.getByText('Restore Data')).toBeVisible();

@@ -20,6 +20,7 @@ import {
   renderScreens,
   setUpScreenTests,
   signedInKeys,
+  releaseWaiting,
 } from '../../../test_support/screens';
 import { ChangePassword } from './change_password';
 
@@ -110,7 +111,7 @@ describe('ChangePassword', () => {
     // No busy indicator at any time, and one request however often "Save" is pressed.
     expect(busy()).toBeNull();
     await pressSave();
-    await act(async () => box.release());
+    await releaseWaiting(box);
     expect(await findMessage('Password changed successfully!')).toBeInTheDocument();
     expect(box.requests.map((r) => JSON.parse(r.body))).toEqual([
       { username: 'admin', new_password: 'Secret-1 "x"', confirm_password: 'Secret-1 "x"' },
@@ -164,7 +165,7 @@ describe('ChangePassword', () => {
     await fill('Secret-1', 'Secret-1');
     await pressSave();
     await act(() => nav.handleBack());
-    await act(async () => box.release());
+    await releaseWaiting(box);
     expect(await findMessage('Password changed successfully!')).toBeInTheDocument();
     expect(routing.pushAndRemoveUntilLoginScreen).not.toHaveBeenCalled();
     expect(nav.getEntries()).toHaveLength(4);

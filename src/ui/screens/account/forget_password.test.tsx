@@ -18,6 +18,7 @@ import {
   renderScreens,
   setUpScreenTests,
   typeOver,
+  releaseWaiting,
 } from '../../../test_support/screens';
 import { ForgetPassword } from './forget_password';
 
@@ -85,7 +86,7 @@ describe('ForgetPassword', () => {
     expect(busy()).toBeInTheDocument();
     // One request at a time while the box answers.
     await send();
-    await act(async () => box.release());
+    await releaseWaiting(box);
     expect(await findMessage(text)).toBeInTheDocument();
     await waitFor(() => expect(busy()).toBeNull());
     expect(field()).toHaveValue('admin@orvanta.test');

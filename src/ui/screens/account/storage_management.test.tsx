@@ -22,6 +22,7 @@ import {
   setUpScreenTests,
   snackBarButton,
   typeOver,
+  releaseWaiting,
 } from '../../../test_support/screens';
 
 const diskUse = (state: string | null) =>
@@ -82,13 +83,13 @@ describe('StorageManagement', () => {
     expect(box.sentTo('getstate_entity')).toEqual(['{"entity_id": "sensor.disk_use_percent"}']);
 
     // The disk use arrives first: the indicator goes, the field still waits.
-    await act(async () => box.release('getstate_entity'));
+    await releaseWaiting(box, 'getstate_entity');
     expect(await screen.findByText('42.5%')).toBeInTheDocument();
     expect(bar()).toHaveAttribute('aria-valuenow', '42.5');
     expect(busy()).toBeNull();
     expect(field()).toHaveValue('10');
 
-    await act(async () => box.release('media_delete_duration'));
+    await releaseWaiting(box, 'media_delete_duration');
     await waitFor(() => expect(field()).toHaveValue('30'));
     // Each value is asked for once.
     expect(box.requests).toHaveLength(2);
@@ -132,7 +133,7 @@ describe('StorageManagement', () => {
       '{"storage_name":"Recordings","duration":7}',
       '{"storage_name":"person_detected_images","duration":7}',
     ]);
-    await act(async () => box.release('manage_storage'));
+    await releaseWaiting(box, 'manage_storage');
     expect(await findSnackBar()).toHaveTextContent('Duration updated successfully!');
     expect(busy()).toBeNull();
     dismiss();
@@ -189,7 +190,7 @@ describe('StorageManagement', () => {
     box.hold('manage_storage');
     await pressOk();
     act(() => nav.pop());
-    await act(async () => box.release('manage_storage'));
+    await releaseWaiting(box, 'manage_storage');
     await settle();
     expect(querySnackBar()).toBeNull();
   });

@@ -12,6 +12,7 @@ import {
   settle,
   setUpScreenTests,
   signedInKeys,
+  releaseWaiting,
 } from '../../../test_support/screens';
 import { AttendanceScreen } from './attendance_screen';
 
@@ -82,7 +83,7 @@ describe('the tabs', () => {
     await open(box, true);
     await showTab('accessLog');
     await showTab('attendance');
-    await act(async () => box.release('get_access_log'));
+    await releaseWaiting(box, 'get_access_log');
     await settle();
     expect(screen.queryByText(/Camera:/)).toBeNull();
     expect(screen.getByText('Name : priya')).toBeTruthy();

@@ -18,6 +18,7 @@ import {
   settle,
   signedInKeys,
   snackBarButton,
+  releaseWaiting,
 } from '../../../test_support/screens';
 
 const nav = new NavigationStack();
@@ -93,7 +94,7 @@ describe('AddNewCameraScreen', () => {
     save();
     await settle();
     expect(box.requests).toHaveLength(1);
-    box.release();
+    await releaseWaiting(box);
     await message('Adding Camera. This might take some time');
     await message('Camera Added successfully');
     expect(box.requests).toHaveLength(1);
@@ -114,7 +115,7 @@ describe('AddNewCameraScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await message('Please wait. Action in progress.');
     expect(nav.getEntries()).toHaveLength(2);
-    box.release();
+    await releaseWaiting(box);
     await message('Camera Added successfully');
     const dialog = await presentedModal();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Done' }));

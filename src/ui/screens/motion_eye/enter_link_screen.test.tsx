@@ -22,6 +22,7 @@ import {
   page,
   renderScreens,
   resetScreensAfterEach,
+  releaseWaiting,
 } from '../../../test_support/screens';
 
 const OLD = 'old.box:1234';
@@ -232,7 +233,7 @@ describe('EnterLink', () => {
     save();
     await act(async () => {});
     expect(box.requests).toHaveLength(1);
-    await act(async () => box.release());
+    await releaseWaiting(box);
     await waitFor(() => expect(saved.entries.get('link')).toBe(NEW));
   });
 
@@ -250,7 +251,7 @@ describe('EnterLink', () => {
     await waitFor(() => expect(box.requests).toHaveLength(1));
     // Back while the old box is still answering the sign-out.
     await act(() => nav.handleBack());
-    await act(async () => box.release());
+    await releaseWaiting(box);
     await act(async () => {});
 
     expect(stack()).toEqual(['Home', 'Hub']);

@@ -15,6 +15,7 @@ import {
   settle,
   setUpScreenTests,
   signedInKeys,
+  releaseWaiting,
 } from '../../../test_support/screens';
 import { RegisteredFaceList } from './registered_face_list';
 import { faceListTexts } from './registered_face_list_logic';
@@ -170,7 +171,7 @@ describe('deleting a face', () => {
       .hold('unregister_face');
     await deletePriya(box);
     expect(busy()).toBeInTheDocument();
-    await act(async () => box.release('unregister_face'));
+    await releaseWaiting(box, 'unregister_face');
     await settle();
     expect(box.sentTo('unregister_face')).toEqual(['{"uuid"  : "u-2"}']);
     expect(box.sentTo('register_people')).toHaveLength(2);

@@ -16,6 +16,7 @@ import {
   settle,
   setUpScreenTests,
   snackBarButton,
+  releaseWaiting,
 } from '../../../test_support/screens';
 import { SecondRegFaceScreen } from './second_reg_face_screen';
 import { faceRegTexts } from './second_reg_face_logic';
@@ -185,7 +186,7 @@ describe('saving', () => {
     await takePictures(new Uint8Array([255, 0, 7]), new Uint8Array([1, 2]));
     await tap(faceRegTexts.save);
     await tap(faceRegTexts.save);
-    await act(async () => box.release('client_images'));
+    await releaseWaiting(box, 'client_images');
     await settle();
     expect(box.sentTo('client_images')).toEqual([
       '{"uuid":"u-2","bytearray_images":[[255,0,7],[1,2]]}',
@@ -217,14 +218,14 @@ describe('saving', () => {
     await tap('Back');
     await message('Please wait. Action in progress.');
     expect(screenState.closedWith()).toBe('open');
-    await act(async () => box.release('client_images'));
+    await releaseWaiting(box, 'client_images');
     await message('1 image received for ann');
     expect(dialogText()).toContain(faceRegTexts.mustTrain);
     await ok();
     await tap('Back');
     await message('Please wait. Action in progress.');
     expect(screenState.closedWith()).toBe('open');
-    await act(async () => box.release('train_register_face'));
+    await releaseWaiting(box, 'train_register_face');
     await settle();
     expect(screenState.closedWith()).toBe(true);
   });

@@ -17,6 +17,7 @@ import {
   setUpScreenTests,
   settle,
   snackBarButton,
+  releaseWaiting,
 } from '../../../test_support/screens';
 import { Datum } from '../../../model/rules_list';
 import { toastTexts } from '../../widgets/toasts';
@@ -225,7 +226,7 @@ describe('the rule editor', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
-    box.release();
+    await releaseWaiting(box);
     await findMessage('Rule added successfully!!');
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
@@ -248,7 +249,7 @@ describe('the rule editor', { timeout: 20_000 }, () => {
     await message('Please wait. Action in progress.');
     expect(shownModal()).toBeNull();
     expect(editor.closed()).toBe('open');
-    box.release();
+    await releaseWaiting(box);
     await findMessage('Rule added successfully!!');
     await waitFor(() => expect(editor.closed()).toBe(true), { timeout: 5000 });
     expect(box.requests).toHaveLength(1);

@@ -13,6 +13,7 @@ import {
   settle,
   setUpScreenTests,
   signedInKeys,
+  releaseWaiting,
 } from '../../../test_support/screens';
 import { StatisticsScreen } from './statistics_screen';
 
@@ -77,7 +78,7 @@ describe('the start', () => {
     expect(searches(box)).toEqual([body(0)]);
     expect(busy()).not.toBeNull();
     expect(screen.getByText('Registered Name')).toBeTruthy();
-    await act(async () => box.release('search_recognised_ppl'));
+    await releaseWaiting(box, 'search_recognised_ppl');
     await settle();
     expect(busy()).toBeNull();
   });
@@ -131,7 +132,7 @@ describe('the filters', () => {
       .hold('search_recognised_ppl');
     await open(box);
     await choose('.oe-person-box', 'sam');
-    await act(async () => box.release('search_recognised_ppl'));
+    await releaseWaiting(box, 'search_recognised_ppl');
     await settle();
     // Both answers came; only the one to the name in force is listed.
     expect(document.querySelectorAll('.oe-media-card')).toHaveLength(1);

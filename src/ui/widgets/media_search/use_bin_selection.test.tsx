@@ -13,6 +13,7 @@ import {
   settle,
   setUpScreenTests,
   signedInKeys,
+  releaseWaiting,
 } from '../../../test_support/screens';
 import { recordingJson, renderListScreens } from '../../../test_support/media_lists';
 
@@ -95,7 +96,7 @@ describe('the move to the bin', () => {
     // While the move is on its way, RESET ends the selection and lists the box's 12 again.
     fireEvent.click(screen.getByRole('button', { name: 'RESET' }));
     await settle();
-    await act(async () => box.release(list.move));
+    await releaseWaiting(box, list.move);
     await settle();
     expect(box.sentTo(list.search)).toHaveLength(2);
     expect(screen.getByRole('button', { name: list.select })).toBeTruthy();
@@ -111,7 +112,7 @@ describe('the move to the bin', () => {
     await moveTwoOf14(list, box);
     act(() => nav.pop());
     await settle();
-    await act(async () => box.release(list.move));
+    await releaseWaiting(box, list.move);
     await settle();
     expect(box.sentTo(list.search)).toHaveLength(1);
     expect(queryAllSnackBars()).toEqual([]);
@@ -130,7 +131,7 @@ describe('the move to the bin', () => {
       await act(async () => {
         third.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
       });
-      await act(async () => box.release(list.move));
+      await releaseWaiting(box, list.move);
       await settle();
       expect(box.sentTo(list.move)).toEqual(['{"id": "1, 2"}']);
       const shown = [...document.querySelectorAll('.oe-search-results img')].map((i) =>
