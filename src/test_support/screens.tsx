@@ -1,4 +1,11 @@
-import { act, render, screen, waitFor, type RenderOptions } from '@testing-library/react';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  type RenderOptions,
+} from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { screen as shadowScreen } from 'shadow-dom-testing-library';
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -224,3 +231,9 @@ export function getMessage(text: string): HTMLElement {
 
 /** A button of the snack bar that shows ("Dismiss", "View"), by its label. */
 export const snackBarButton = (name: string) => shadowScreen.getByShadowRole('button', { name });
+
+/** Waits for the snack bar with this text, then dismisses it, so that the next one shows. */
+export async function findAndDismiss(text: string): Promise<void> {
+  await findMessage(text);
+  fireEvent.click(snackBarButton('Dismiss'));
+}

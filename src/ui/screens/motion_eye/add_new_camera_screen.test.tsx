@@ -17,8 +17,8 @@ import {
   setUpScreenTests,
   settle,
   signedInKeys,
-  snackBarButton,
   releaseWaiting,
+  findAndDismiss,
 } from '../../../test_support/screens';
 
 const nav = new NavigationStack();
@@ -47,11 +47,6 @@ const errorsShown = () =>
 
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
 
-async function message(text: string): Promise<void> {
-  await findMessage(text);
-  fireEvent.click(snackBarButton('Dismiss'));
-}
-
 const added: FakeAnswer = jsonAnswer({ message: 'Camera 5 added' });
 const refused: FakeAnswer = jsonAnswer({ message: 'This camera is already added' }, 409);
 
@@ -68,15 +63,15 @@ describe('AddNewCameraScreen', () => {
     const { closed } = await showAddCamera('IP_cam', box);
     type('RTSP Link', 'rtsp://10.0.0.7/');
     save();
-    await message('Adding Camera. This might take some time');
-    await message('Camera Added successfully');
+    await findAndDismiss('Adding Camera. This might take some time');
+    await findAndDismiss('Camera Added successfully');
     const dialog = await presentedModal();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(field('RTSP Link').value).toBe(''));
     type('RTSP Link', 'rtsp://10.0.0.7/');
     save();
-    await message('Adding Camera. This might take some time');
-    await message('This camera is already added');
+    await findAndDismiss('Adding Camera. This might take some time');
+    await findAndDismiss('This camera is already added');
     expect(field('RTSP Link').value).toBe('rtsp://10.0.0.7/');
     await act(async () => nav.handleBack());
     await expect(closed).resolves.toBe(true);
@@ -95,8 +90,8 @@ describe('AddNewCameraScreen', () => {
     await settle();
     expect(box.requests).toHaveLength(1);
     await releaseWaiting(box);
-    await message('Adding Camera. This might take some time');
-    await message('Camera Added successfully');
+    await findAndDismiss('Adding Camera. This might take some time');
+    await findAndDismiss('Camera Added successfully');
     expect(box.requests).toHaveLength(1);
   });
 
@@ -107,16 +102,16 @@ describe('AddNewCameraScreen', () => {
     const { closed } = await showAddCamera('IP_cam', box);
     type('RTSP Link', 'rtsp://10.0.0.7/');
     save();
-    await message('Adding Camera. This might take some time');
+    await findAndDismiss('Adding Camera. This might take some time');
     await act(async () => nav.handleBack());
-    await message('Please wait. Action in progress.');
+    await findAndDismiss('Please wait. Action in progress.');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await message('Please wait. Action in progress.');
+    await findAndDismiss('Please wait. Action in progress.');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await message('Please wait. Action in progress.');
+    await findAndDismiss('Please wait. Action in progress.');
     expect(nav.getEntries()).toHaveLength(2);
     await releaseWaiting(box);
-    await message('Camera Added successfully');
+    await findAndDismiss('Camera Added successfully');
     const dialog = await presentedModal();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Done' }));
     await expect(closed).resolves.toBe(true);
@@ -141,7 +136,7 @@ describe('AddNewCameraScreen', () => {
     const box = new FakeHttpTransport(answer);
     await showAddCamera('USB_cam', box);
     expect(await screen.findByText('No USB Camera Found')).toBeInTheDocument();
-    if (said) await message(said);
+    if (said) await findAndDismiss(said);
     save();
     await findMessage('Please Select the camera');
     expect(box.endpoints).toEqual(['choose_usb_cam']);
@@ -155,8 +150,8 @@ describe('AddNewCameraScreen', () => {
     const entry = await screen.findByRole('option', { name: 'HD USB Camera' });
     await act(async () => fireEvent.click(entry));
     save();
-    await message('Adding Camera. This might take some time');
-    await message('Camera Added successfully');
+    await findAndDismiss('Adding Camera. This might take some time');
+    await findAndDismiss('Camera Added successfully');
     expect(box.requests.at(-1)?.body).toBe(
       '{"cam_type":"USB_cam","cam_url":"HD USB Camera","cam_username":"","cam_password":"","username":"admin"}',
     );

@@ -14,14 +14,13 @@ import { MotionEyeScreen } from './motion_eye_screen';
 import { rowHeight, type LayoutType } from './motion_eye_screen_logic';
 import {
   answerWaiting,
-  findMessage,
   holdUser,
   page,
   pushScreens,
   renderScreens,
   setUpScreenTests,
   signedInKeys,
-  snackBarButton,
+  findAndDismiss,
 } from '../../../test_support/screens';
 
 const camera = (id: number, name: string, rec: number, url = `https://box/camera/${id}`) => ({
@@ -87,12 +86,6 @@ async function pickLayout(label: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: 'Change layout' }));
   const sheet = await presentedModal();
   fireEvent.click(within(sheet).getByRole('button', { name: label }));
-}
-
-/** The snack bar's message, dismissed so that the next one shows. */
-async function message(text: string): Promise<void> {
-  await findMessage(text);
-  fireEvent.click(snackBarButton('Dismiss'));
 }
 
 describe('MotionEyeScreen', () => {
@@ -197,7 +190,7 @@ describe('MotionEyeScreen', () => {
     expect(box.requests.at(-1)?.body).toBe('{"uuid": "u-1", "cam": "Garage", "rec": 1}');
     expect(box.requests.at(-1)?.timeoutMs).toBe(120_000);
     await answerWaiting(box, 'camera_rec_on_off', { status: 500, body: 'no' });
-    await message('Something Went Wrong.');
+    await findAndDismiss('Something Went Wrong.');
     expect(badgeOf('Garage')).toBe('Rec off');
     expect(within(sheet).getByRole('switch', { name: 'Recording of Garage' })).not.toBeChecked();
     expect(shownModal()).toBe(sheet);
@@ -230,7 +223,7 @@ describe('MotionEyeScreen', () => {
     fireEvent.click(within(second).getByRole('switch', { name: 'Recording of Porch' }));
     await waitFor(() => expect(badges()).toEqual(['Rec on', 'Rec on', 'Rec off', 'Rec on']));
     await answerWaiting(box, 'camera_rec_on_off', jsonAnswer({ data: 'ok' }));
-    await message('Porch Recording Enabled.');
+    await findAndDismiss('Porch Recording Enabled.');
     expect(badges()).toEqual(['Rec on', 'Rec on', 'Rec off', 'Rec on']);
   });
 
@@ -240,12 +233,12 @@ describe('MotionEyeScreen', () => {
     fireEvent.click(within(sheet).getByRole('switch', { name: 'Recording of Front Door' }));
     await act(async () => nav.pop());
     await act(async () => nav.handleBack());
-    await message('Please wait. Action in progress.');
+    await findAndDismiss('Please wait. Action in progress.');
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    await message('Please wait. Action in progress.');
+    await findAndDismiss('Please wait. Action in progress.');
     expect(nav.getEntries()).toHaveLength(2);
     await answerWaiting(box, 'camera_rec_on_off', jsonAnswer({ data: 'ok' }));
-    await message('Front Door Recording Disabled.');
+    await findAndDismiss('Front Door Recording Disabled.');
     await act(async () => nav.handleBack());
     expect(nav.getEntries()).toHaveLength(1);
   });
@@ -266,20 +259,20 @@ describe('MotionEyeScreen', () => {
     await waitFor(() => expect(shownModal()).not.toBe(sheet));
     const confirm = await presentedModal();
     fireEvent.click(within(confirm).getByRole('button', { name: 'Delete' }));
-    await message('Deleting Camera!');
+    await findAndDismiss('Deleting Camera!');
     expect(box.requests.at(-1)?.body).toBe('{"camera_name":"Garage","username":"admin"}');
     await answerWaiting(box, 'delete_camera', jsonAnswer({ 'Camera Deleted': 'Garage deleted' }));
-    await message('Garage deleted');
-    await message('Delete successful');
+    await findAndDismiss('Garage deleted');
+    await findAndDismiss('Delete successful');
     const restart = await waitFor(() => screen.getByRole('button', { name: 'Restart' }));
     await act(async () => nav.handleBack());
     expect(screen.getByRole('button', { name: 'Restart' })).toBe(restart);
     fireEvent.click(restart);
-    await message('Server restarting. This might take some time.');
+    await findAndDismiss('Server restarting. This might take some time.');
     await answerWaiting(box, 'restart_ha', { status: 500, body: '' });
     // The new fetch goes out before the failure shows.
     expect(box.endpoints.slice(-2)).toEqual(['restart_ha', 'streamvideos']);
-    await message('Server restart failed');
+    await findAndDismiss('Server restart failed');
     await answerWaiting(box, 'streamvideos', jsonAnswer({ data: [camera(1, 'Front Door', 0)] }));
     // Every fetch rebuilds the flags from the box.
     expect(badgeOf('Front Door')).toBe('Rec off');
@@ -295,9 +288,9 @@ describe('MotionEyeScreen', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: /Delete/ }));
     await waitFor(() => expect(shownModal()).not.toBe(sheet));
     fireEvent.click(within(await presentedModal()).getByRole('button', { name: 'Delete' }));
-    await message('Deleting Camera!');
+    await findAndDismiss('Deleting Camera!');
     await answerWaiting(box, 'delete_camera', refusal);
-    await message('Unable to delete camera. Please try again');
+    await findAndDismiss('Unable to delete camera. Please try again');
     expect(screen.queryByRole('button', { name: 'Restart' })).toBeNull();
     expect(box.endpoints).toEqual(['streamvideos', 'delete_camera']);
     // The camera stays in the grid.

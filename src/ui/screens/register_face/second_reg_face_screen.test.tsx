@@ -15,8 +15,8 @@ import {
   renderScreens,
   settle,
   setUpScreenTests,
-  snackBarButton,
   releaseWaiting,
+  findAndDismiss,
 } from '../../../test_support/screens';
 import { SecondRegFaceScreen } from './second_reg_face_screen';
 import { faceRegTexts } from './second_reg_face_logic';
@@ -88,12 +88,6 @@ async function dismissDialog() {
   await act(async () => nav.pop());
   await waitFor(() => expect(shownModal()).toBeNull());
   await settle();
-}
-
-/** The snack bar's message, dismissed so that the next one shows. */
-async function message(text: string) {
-  await findMessage(text);
-  fireEvent.click(snackBarButton('Dismiss'));
 }
 
 async function chooseMember(name: string) {
@@ -214,16 +208,16 @@ describe('saving', () => {
     await takePictures(new Uint8Array([1]));
     await tap(faceRegTexts.save);
     await act(async () => nav.handleBack());
-    await message('Please wait. Action in progress.');
+    await findAndDismiss('Please wait. Action in progress.');
     await tap('Back');
-    await message('Please wait. Action in progress.');
+    await findAndDismiss('Please wait. Action in progress.');
     expect(screenState.closedWith()).toBe('open');
     await releaseWaiting(box, 'client_images');
-    await message('1 image received for ann');
+    await findAndDismiss('1 image received for ann');
     expect(dialogText()).toContain(faceRegTexts.mustTrain);
     await ok();
     await tap('Back');
-    await message('Please wait. Action in progress.');
+    await findAndDismiss('Please wait. Action in progress.');
     expect(screenState.closedWith()).toBe('open');
     await releaseWaiting(box, 'train_register_face');
     await settle();

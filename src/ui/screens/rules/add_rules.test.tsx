@@ -18,6 +18,7 @@ import {
   settle,
   snackBarButton,
   releaseWaiting,
+  findAndDismiss,
 } from '../../../test_support/screens';
 import { Datum } from '../../../model/rules_list';
 import { toastTexts } from '../../widgets/toasts';
@@ -111,12 +112,6 @@ async function choose(tile: string, value: unknown) {
   await settle();
   act(() => nav.pop(value));
   await settle();
-}
-
-/** The snack bar's message, dismissed so that the next one shows. */
-async function message(text: string) {
-  await findMessage(text);
-  fireEvent.click(snackBarButton('Dismiss'));
 }
 
 async function pickTodayAllDay() {
@@ -242,11 +237,11 @@ describe('the rule editor', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
     await act(() => nav.handleBack());
-    await message('Please wait. Action in progress.');
+    await findAndDismiss('Please wait. Action in progress.');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await message('Please wait. Action in progress.');
+    await findAndDismiss('Please wait. Action in progress.');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await message('Please wait. Action in progress.');
+    await findAndDismiss('Please wait. Action in progress.');
     expect(shownModal()).toBeNull();
     expect(editor.closed()).toBe('open');
     await releaseWaiting(box);
