@@ -2,11 +2,11 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack, type EntryKind } from './navigation_stack';
 import { NavigatorView, pressSystemBack, stackBackPriority } from './navigator_view';
-import { presentedModal, shownModal, tapBackdrop } from '../test_support/overlays';
+import { presentedModal, shownModal, tapBackdrop, resetStack } from '../test_support/overlays';
 import { settle } from '../test_support/screens';
 
 const nav = new NavigationStack();
-afterEach(() => act(() => nav.reset()));
+afterEach(() => resetStack(nav));
 
 function openOverPage(kind: EntryKind, barrierDismissible = true, systemBack = false) {
   let result!: Promise<unknown>;

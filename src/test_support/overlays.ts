@@ -1,6 +1,7 @@
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
+import type { NavigationStack } from '../routing/navigation_stack';
 
 /*
  * Ionic brings a dialog or sheet up over a few turns of the event loop. A test
@@ -30,6 +31,12 @@ export function notePresentations(): void {
 /** Waits until every modal presentation under way has ended, however it ended. */
 export async function presentationsEnded(): Promise<void> {
   while (underWay.size > 0) await Promise.allSettled([...underWay]);
+}
+
+/** Empties the stack once every modal presentation under way has ended. */
+export async function resetStack(nav: NavigationStack): Promise<void> {
+  await act(presentationsEnded);
+  act(() => nav.reset());
 }
 
 // ---------------------------------------------------------------- finding them

@@ -18,7 +18,7 @@ import { setKeyValueBackendForTests } from '../platform/key_value_store';
 import { MemoryKeyValueBackend } from '../platform/key_value_store_fake';
 import type { NavigationStack, Route } from '../routing/navigation_stack';
 import { NavigatorView } from '../routing/navigator_view';
-import { presentationsEnded } from './overlays';
+import { resetStack } from './overlays';
 import { resetMessages, SnackBarHost, ToastHost } from '../ui/widgets/toasts';
 
 /*
@@ -61,8 +61,7 @@ export function savedKeysBeforeEach(keys: Record<string, string> = { link: testL
  */
 export function resetScreensAfterEach(nav: NavigationStack) {
   afterEach(async () => {
-    await act(presentationsEnded);
-    act(() => nav.reset());
+    await resetStack(nav);
     act(() => resetMessages());
     resetUserDetailsForTests();
     setHttpTransportForTests(null);

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack } from '../../routing/navigation_stack';
 import { NavigatorView } from '../../routing/navigator_view';
 import { CustomDropdownButton, type DropdownMenuItem } from './custom_dropdown';
+import { resetStack } from '../../test_support/overlays';
 
 const cameras: DropdownMenuItem<string>[] = [
   { value: 'cam1', child: 'Front door' },
@@ -59,7 +60,7 @@ function mount(items: DropdownMenuItem<string | null>[] = cameras, initial: stri
   return onChanged;
 }
 
-afterEach(() => act(() => nav.reset()));
+afterEach(() => resetStack(nav));
 
 const button = () => within(screen.getByTestId('picker')).getByRole('button');
 const openMenu = () => fireEvent.click(button());

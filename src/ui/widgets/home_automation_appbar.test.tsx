@@ -4,9 +4,10 @@ import { NavigationStack } from '../../routing/navigation_stack';
 import { NavigatorView } from '../../routing/navigator_view';
 import { DrawerContext } from './drawer/drawer_context';
 import { homeAutomationAppBar } from './home_automation_appbar';
+import { resetStack } from '../../test_support/overlays';
 
 const nav = new NavigationStack();
-afterEach(() => act(() => nav.reset()));
+afterEach(() => resetStack(nav));
 
 function show(...pages: (() => React.ReactNode)[]) {
   act(() => {

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationStack } from '../../routing/navigation_stack';
 import { NavigatorView } from '../../routing/navigator_view';
-import { presentedModal } from '../../test_support/overlays';
+import { presentedModal, resetStack } from '../../test_support/overlays';
 import { CustomConfirmAlertDialog } from './new_confirm_alert_dialog';
 
 const nav = new NavigationStack();
-afterEach(() => act(() => nav.reset()));
+afterEach(() => resetStack(nav));
 
 async function open(first: string, second: string) {
   const onFirstButton = vi.fn();
