@@ -17,6 +17,7 @@ import { getSavedURL, resetServerAddressForTests } from '../helper/http_helper/h
 
 export const context = navigatorKey.rootContext;
 
+/** The box's link the tests save. */
 export const BOX_LINK = 'box.test:1234';
 
 /** Saves a link, loads it as the address and answers requests from the script. */

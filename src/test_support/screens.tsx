@@ -18,6 +18,7 @@ import { setKeyValueBackendForTests } from '../platform/key_value_store';
 import { MemoryKeyValueBackend } from '../platform/key_value_store_fake';
 import type { NavigationStack, Route } from '../routing/navigation_stack';
 import { NavigatorView } from '../routing/navigator_view';
+import { BOX_LINK } from './endpoints';
 import { resetStack } from './overlays';
 import { resetMessages, SnackBarHost, ToastHost } from '../ui/widgets/toasts';
 
@@ -27,12 +28,9 @@ import { resetMessages, SnackBarHost, ToastHost } from '../ui/widgets/toasts';
  * the message hosts, and the clean-up after each test.
  */
 
-/** The box's link the tests save. */
-export const testLink = 'box.test:1234';
-
 /** The saved keys of the signed-in admin "admin". */
 export const signedInKeys = {
-  link: testLink,
+  link: BOX_LINK,
   username: 'admin',
   uuid: 'u-1',
   deviceToken: 'tok-1',
@@ -44,7 +42,7 @@ export const signedInKeys = {
  * whose link becomes the server address. The store is returned by the getter,
  * to read what the screen saved.
  */
-export function savedKeysBeforeEach(keys: Record<string, string> = { link: testLink }) {
+export function savedKeysBeforeEach(keys: Record<string, string> = { link: BOX_LINK }) {
   let saved: MemoryKeyValueBackend;
   beforeEach(async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});

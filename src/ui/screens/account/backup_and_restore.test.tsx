@@ -19,10 +19,10 @@ import {
   pushScreens,
   renderScreens,
   setUpScreenTests,
-  testLink,
   typeOver,
   releaseWaiting,
 } from '../../../test_support/screens';
+import { BOX_LINK } from '../../../test_support/endpoints';
 
 // The real messages, watched, so that their order can be read.
 vi.mock('../../widgets/toasts', async (importOriginal) => {
@@ -48,7 +48,7 @@ const member = UserDetailsModel.create({ username: 'm', email: 'm@orvanta.test',
 const nav = new NavigationStack();
 
 afterEach(() => vi.mocked(toasts.displaySnackBar).mockClear());
-setUpScreenTests(nav, { link: testLink, uuid: 'u-1' });
+setUpScreenTests(nav, { link: BOX_LINK, uuid: 'u-1' });
 
 async function showScreen(box: FakeHttpTransport, viewer = admin) {
   setHttpTransportForTests(box);

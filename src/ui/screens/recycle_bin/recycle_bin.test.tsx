@@ -118,9 +118,8 @@ describe('the recycle bin', () => {
     const refused = await answer(box, endpoint, 500, { data: 'no' });
     await findMessage(failed);
     expect(refused.body).toBe('{"id": "9"}');
-    const to = (e: string) => box.waiting(e);
-    expect(to(endpoint)).toHaveLength(0);
-    expect(to(list)).toHaveLength(0);
+    expect(box.waiting(endpoint)).toHaveLength(0);
+    expect(box.waiting(list)).toHaveLength(0);
     expect(screen.getAllByRole('checkbox')).toHaveLength(2);
     // The tick stays, so the next press sends the same id again.
     expect(ticked(1)).toBe(true);

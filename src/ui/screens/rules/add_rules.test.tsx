@@ -102,8 +102,7 @@ const night = Datum.fromJson({
 const titleField = () => document.querySelectorAll('ion-input')[0];
 
 function typeTitle(text: string) {
-  const field = document.querySelectorAll('ion-input')[0];
-  act(() => void fireEvent(field, new CustomEvent('ionInput', { detail: { value: text } })));
+  act(() => void fireEvent(titleField(), new CustomEvent('ionInput', { detail: { value: text } })));
 }
 
 /** Opens a tile's chooser and closes it with the value, as the chooser would. */
