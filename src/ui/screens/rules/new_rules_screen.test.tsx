@@ -45,6 +45,13 @@ const porchSwitch = () => screen.getByRole('switch', { name: 'Porch' });
 const toggle = (el: HTMLElement) =>
   act(() => void fireEvent(el, new CustomEvent('ionChange', { detail: { checked: false } })));
 
+/** Asks to delete the ticked rules and confirms in the dialog. */
+async function confirmDeletion() {
+  fireEvent.click(screen.getByRole('button', { name: 'Delete selected rules' }));
+  fireEvent.click(within(await presentedModal()).getByRole('button', { name: 'Delete' }));
+  await settle();
+}
+
 describe('the rule list', () => {
   it('a switch the box refuses shows the box state again; one it takes reloads', async () => {
     const box = new FakeHttpTransport(
@@ -97,22 +104,17 @@ describe('failures', () => {
     await showRules(box);
     tickRule('Gate');
     tickRule('Porch');
-    fireEvent.click(screen.getByRole('button', { name: 'Delete selected rules' }));
-    const dialog = await presentedModal();
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
-    await settle();
-    expect(box.sentTo('deleteapprules')).toEqual(['{"id":"5, 3","title":"Gate, Porch"}']);
+    await confirmDeletion();
+    const sent = '{"id":"5, 3","title":"Gate, Porch"}';
+    expect(box.sentTo('deleteapprules')).toEqual([sent]);
     expect(box.sentTo('getapprules')).toHaveLength(1);
     expect(busy()).toBeNull();
     expect(tickBox('Porch')).toHaveAttribute('aria-checked', 'true');
     expect(tickBox('Gate')).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('button', { name: 'Delete selected rules' })).toBeInTheDocument();
     // The ticks stay as they were: a second try sends the same rules.
-    fireEvent.click(screen.getByRole('button', { name: 'Delete selected rules' }));
-    fireEvent.click(within(await presentedModal()).getByRole('button', { name: 'Delete' }));
-    await settle();
-    expect(box.sentTo('deleteapprules')).toHaveLength(2);
-    expect(new Set(box.sentTo('deleteapprules'))).toHaveProperty('size', 1);
+    await confirmDeletion();
+    expect(box.sentTo('deleteapprules')).toEqual([sent, sent]);
   });
 
   it.each<[string, FakeAnswer]>([
