@@ -82,6 +82,15 @@ async function openOptions(name: string): Promise<HTMLElement> {
   return presentedModal();
 }
 
+/** Deletes a camera from its options, confirmed, up to the "Deleting Camera!" message. */
+async function confirmDeletion(name: string) {
+  const sheet = await openOptions(name);
+  fireEvent.click(within(sheet).getByRole('button', { name: /Delete/ }));
+  await waitFor(() => expect(shownModal()).not.toBe(sheet));
+  fireEvent.click(within(await presentedModal()).getByRole('button', { name: 'Delete' }));
+  await findAndDismiss('Deleting Camera!');
+}
+
 async function pickLayout(label: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: 'Change layout' }));
   const sheet = await presentedModal();
@@ -254,12 +263,7 @@ describe('MotionEyeScreen', () => {
 
   it('a deletion ends in the restart, which back cannot close, and the list is fetched again', async () => {
     const box = await showLiveFeed();
-    const sheet = await openOptions('Garage');
-    fireEvent.click(within(sheet).getByRole('button', { name: /Delete/ }));
-    await waitFor(() => expect(shownModal()).not.toBe(sheet));
-    const confirm = await presentedModal();
-    fireEvent.click(within(confirm).getByRole('button', { name: 'Delete' }));
-    await findAndDismiss('Deleting Camera!');
+    await confirmDeletion('Garage');
     expect(box.requests.at(-1)?.body).toBe('{"camera_name":"Garage","username":"admin"}');
     await answerWaiting(box, 'delete_camera', jsonAnswer({ 'Camera Deleted': 'Garage deleted' }));
     await findAndDismiss('Garage deleted');
@@ -284,11 +288,7 @@ describe('MotionEyeScreen', () => {
     ['lost on the way', { fail: 'connection' }],
   ])('a deletion %s says so and asks for no restart', async (_, refusal) => {
     const box = await showLiveFeed();
-    const sheet = await openOptions('Garage');
-    fireEvent.click(within(sheet).getByRole('button', { name: /Delete/ }));
-    await waitFor(() => expect(shownModal()).not.toBe(sheet));
-    fireEvent.click(within(await presentedModal()).getByRole('button', { name: 'Delete' }));
-    await findAndDismiss('Deleting Camera!');
+    await confirmDeletion('Garage');
     await answerWaiting(box, 'delete_camera', refusal);
     await findAndDismiss('Unable to delete camera. Please try again');
     expect(screen.queryByRole('button', { name: 'Restart' })).toBeNull();
