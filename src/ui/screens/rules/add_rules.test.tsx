@@ -149,20 +149,18 @@ async function enterRule() {
 describe('the rule editor', { timeout: 20_000 }, () => {
   it("opens the camera chooser with the rule's camera text, none while it has none", async () => {
     await openNewRule(new FakeHttpTransport());
-    const opened = () => [...new Set(cameraChooser.opened)];
-    cameraChooser.opened = [];
-    await choose('Camera', null);
-    expect(opened()).toEqual([null]);
-    cameraChooser.opened = [];
-    await choose('Camera', 'C2, C1');
-    expect(opened()).toEqual([null]);
-    cameraChooser.opened = [];
-    await choose('Camera', null);
-    expect(opened()).toEqual(['C2, C1']);
-    // Every camera unticked hands back none: none again.
-    cameraChooser.opened = [];
-    await choose('Camera', 'C1');
-    expect(opened()).toEqual([null]);
+    // Opens the chooser, which hands back `handBack`; answers what it was opened with.
+    const openedWith = async (handBack: string | null) => {
+      cameraChooser.opened = [];
+      await choose('Camera', handBack);
+      return [...new Set(cameraChooser.opened)];
+    };
+    expect(await openedWith(null)).toEqual([null]);
+    expect(await openedWith('C2, C1')).toEqual([null]);
+    // Every camera unticked hands back none.
+    expect(await openedWith(null)).toEqual(['C2, C1']);
+    // So the rule has no camera text again: none.
+    expect(await openedWith('C1')).toEqual([null]);
   });
 
   it('stores what the choosers hand back and sends it; closes with true a second after', async () => {
