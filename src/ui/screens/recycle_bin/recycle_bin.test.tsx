@@ -15,6 +15,7 @@ import {
   settle,
 } from '../../../test_support/screens';
 import { RecycleBin } from './recycle_bin';
+import { binItemJson } from '../../../test_support/media_lists';
 
 const nav = new NavigationStack();
 afterEach(() => vi.restoreAllMocks());
@@ -27,13 +28,7 @@ async function answer(box: FakeHttpTransport, endpoint: string, status: number, 
   return answered;
 }
 
-const item = (id: number, camera = 'Garage') => ({
-  id,
-  image_path: `https://box.test/media/${id}.jpg`,
-  camera_name: camera,
-  date_time: '2022-02-03 16:07:00.000',
-});
-const page = (...ids: number[]) => ({ data: ids.map((id) => item(id)) });
+const page = (...ids: number[]) => ({ data: ids.map((id) => binItemJson(id)) });
 
 function Mocked({ children }: { children: ReactNode }) {
   return (

@@ -17,7 +17,7 @@ import {
   setUpScreenTests,
   signedInKeys,
 } from '../../../test_support/screens';
-import { recordingJson, renderListScreens } from '../../../test_support/media_lists';
+import { binItemJson, recordingJson, renderListScreens } from '../../../test_support/media_lists';
 
 // Paging by scrolling, as the media lists (recordings, person detection, face
 // statistics) and the recycle bin share it, with the heights a phone gives.
@@ -61,14 +61,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 const recordings = (...ids: number[]) => jsonAnswer({ data: ids.map(recordingJson) });
 const binItems = (...ids: number[]) =>
-  jsonAnswer({
-    data: ids.map((id) => ({
-      id,
-      image_path: `https://box.test/media/${id}.jpg`,
-      camera_name: 'Gate',
-      date_time: '2022-02-03 16:07:00.000',
-    })),
-  });
+  jsonAnswer({ data: ids.map((id) => binItemJson(id, 'Gate')) });
 
 const lists = {
   recordings: {
