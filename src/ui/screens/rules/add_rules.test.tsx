@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setHttpTransportForTests } from '../../../platform/http_transport';
 import {
   FakeHttpTransport,
@@ -164,6 +164,10 @@ describe('the rule editor', { timeout: 20_000 }, () => {
   });
 
   it('stores what the choosers hand back and sends it; closes with true a second after', async () => {
+    // The range picker opens on the phone's today: a fixed one, whatever the day of the run.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 16, 10, 0));
+    onTestFinished(() => void vi.useRealTimers());
     const box = new FakeHttpTransport(jsonAnswer(stored));
     const editor = await openNewRule(box);
     typeTitle('Porch');
@@ -177,8 +181,7 @@ describe('the rule editor', { timeout: 20_000 }, () => {
     await findMessage('Alert type is not chosen');
     const sent = JSON.parse(box.requests.map((r) => r.body)[0]) as Record<string, unknown>;
     expect(box.endpoints).toEqual(['apprules']);
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const day = '2026-03-16';
     expect(sent).toEqual({
       title: 'Porch',
       status: 'on',
